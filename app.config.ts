@@ -1,0 +1,57 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting is read at build time; the defaults point at the local simulator
+// (`npm start`) and at placeholder store pages.
+const setting = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+const config: ExpoConfig = {
+  name: 'Merchant',
+  slug: 'merchant-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/app_icon.png',
+  ios: {
+    bundleIdentifier: 'com.merchant.points',
+    infoPlist: {
+      NSCameraUsageDescription:
+        'The camera scans the QR code that a customer shows, to give points.',
+    },
+  },
+  android: {
+    package: 'com.merchant.points',
+    permissions: ['android.permission.CAMERA'],
+  },
+  web: {
+    output: 'single',
+    favicon: './assets/images/app_icon.png',
+  },
+  plugins: [
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera scans the QR code that a customer shows, to give points.',
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-font',
+    'expo-localization',
+  ],
+  extra: {
+    apiBaseUrl: setting(process.env.API_BASE_URL, 'http://127.0.0.1:8787'),
+    androidStoreUrl: setting(
+      process.env.ANDROID_STORE_URL,
+      'https://play.google.com/store/apps/details?id=com.merchant.points',
+    ),
+    iosStoreUrl: setting(process.env.IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+    downloadPageUrl: setting(
+      process.env.DOWNLOAD_PAGE_URL,
+      'https://merchant.example.com/download',
+    ),
+  },
+};
+
+export default config;

@@ -1,0 +1,120 @@
+/** A reply that is not JSON, or whose values do not have the types a model reads. */
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+// JSON.parse turns 12.0 into 12, which would let a float pass as an integer. Number tokens
+// written with a fraction or an exponent that parse to a whole number are therefore turned
+// into strings carrying this mark, which no reader accepts.
+const FLOAT_MARK = '\u0000float:';
+const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
+
+function markWholeFloats(text: string): string {
+  let changed = false;
+  const out = text.replace(STRING_OR_FLOAT, (token) => {
+    if (token.charCodeAt(0) === 34 || !HAS_FRACTION_OR_EXPONENT.test(token)) return token;
+    if (!Number.isInteger(Number(token))) return token;
+    changed = true;
+    return JSON.stringify(FLOAT_MARK + token);
+  });
+  return changed ? out : text;
+}
+
+/** Parses reply text as JSON; throws DecodeError when it is not JSON. */
+export function parseJson(text: string): unknown {
+  const quick = /\d[.eE]/.test(text) ? markWholeFloats(text) : text;
+  try {
+    return JSON.parse(quick);
+  } catch {
+    throw new DecodeError('reply is not JSON');
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or DecodeError. */
+export function asObject(value: unknown, what = 'reply'): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(`${what} is not an object`);
+  return value;
+}
+
+const isMarkedFloat = (value: string) => value.startsWith(FLOAT_MARK);
+
+const wrongType = (key: string, expected: string) => new DecodeError(`"${key}" is not ${expected}`);
+
+/** Integer field: only a JSON integer; missing or null is absent. */
+export function readInt(obj: JsonObject, key: string): number | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw wrongType(key, 'an integer');
+}
+
+/** Text field: only a JSON string; missing or null is absent. */
+export function readText(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string' && !isMarkedFloat(value)) return value;
+  throw wrongType(key, 'a text');
+}
+
+/** Truth-value field: only JSON true or false; missing or null is absent. */
+export function readBool(obj: JsonObject, key: string): boolean | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw wrongType(key, 'true or false');
+}
+
+/** Nested object, read only when the key holds a value. */
+export function readObject<T>(
+  obj: JsonObject,
+  key: string,
+  readItem: (item: JsonObject) => T,
+): T | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw wrongType(key, 'an object');
+  return readItem(value);
+}
+
+/** List read element by element; stays absent, not empty, when the key is missing or null. */
+export function readList<T>(
+  obj: JsonObject,
+  key: string,
+  readItem: (item: unknown) => T,
+): T[] | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value.map(readItem);
+}
+
+/** List element that must be an object. */
+export const objectItem =
+  <T>(readItem: (item: JsonObject) => T) =>
+  (item: unknown): T =>
+    readItem(asObject(item, 'list element'));
+
+/** List element that must be a text. */
+export function textItem(item: unknown): string {
+  if (typeof item === 'string' && !isMarkedFloat(item)) return item;
+  throw new DecodeError('list element is not a text');
+}
+
+/** List element that must be an integer. */
+export function intItem(item: unknown): number {
+  if (typeof item === 'number' && Number.isInteger(item)) return item;
+  throw new DecodeError('list element is not an integer');
+}
+
+/** Writer helper: absent fields are written as null. */
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);

@@ -1,0 +1,111 @@
+import type { ObservableValue } from '../framework/observable';
+import type { LoadingDialog } from '../framework/loading_dialog';
+import type { SnackBars } from '../framework/snack_bars';
+import { readErrorResponse } from '../model/error_response';
+import type { CredentialStore } from '../platform/types';
+import { isJsonObject } from './json';
+import type { MerchantApi } from './merchant_api';
+import type { ApiRequest } from './request';
+import { ConnectionError } from './transport';
+
+export const VALIDATION_MESSAGE = 'The given data was invalid.';
+export const CONNECTION_MESSAGE_KEY = 'Please Check Your Internet Connection....';
+
+/** What an operation needs from the app: the API, the token's store and the user's messages. */
+export interface OperationContext {
+  api: MerchantApi;
+  storage: CredentialStore;
+  tokenKey: 'authToken';
+  snackBars: SnackBars;
+  loading: LoadingDialog;
+  translate(key: string): string;
+}
+
+export type FailureKind = 'connection' | 'unreadable';
+
+/** How one operation differs from the common frame. */
+export interface Operation {
+  request: ApiRequest;
+  /** Raised while the request runs (the controller's `isLoading`). */
+  busy?: ObservableValue<boolean>;
+  /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
+  closesLoading?: boolean;
+  /**
+   * Status 200: read the reply into the model and act. A DecodeError thrown here is handled as an
+   * unreadable reply. `closeLoading` closes the screen's loading dialog at most once.
+   */
+  onOk(body: unknown, closeLoading: () => void): void | Promise<void>;
+  /**
+   * Any other status: `message` shows the reply's "message", `validation` shows the first
+   * validation message when the reply is a validation failure, `silent` shows nothing.
+   * Defaults to `message`.
+   */
+  onFailureStatus?: 'message' | 'validation' | 'silent' | ((body: unknown, status: number) => void);
+  /** Also run on any other status, after the message is chosen and shown. */
+  afterFailureStatus?(body: unknown, status: number): void | Promise<void>;
+  /** Show the connection message when the request never reached the server (default true). */
+  connectionMessage?: boolean;
+  /** No connection, or a reply that is not JSON or does not fit the model. */
+  onUnexpected?(kind: FailureKind): void;
+}
+
+export type Outcome = 'ok' | 'failure-status' | FailureKind | 'no-token';
+
+const messageOf = (body: unknown): unknown => (isJsonObject(body) ? body.message : undefined);
+
+/** The error text of a failure reply: the first validation message where asked, else "message". */
+export function errorText(body: unknown, checkValidation: boolean): unknown {
+  const message = messageOf(body);
+  if (checkValidation && message === VALIDATION_MESSAGE && isJsonObject(body)) {
+    return readErrorResponse(body).message;
+  }
+  return message;
+}
+
+/**
+ * The frame every Merchant API operation runs in: read the token, raise the busy flag, send,
+ * decode, handle status 200 / other status / failure, clear the flag. Never rejects.
+ */
+export async function runOperation(ctx: OperationContext, op: Operation): Promise<Outcome> {
+  let loadingOpen = true;
+  const closeLoading = () => {
+    if (!loadingOpen) return;
+    loadingOpen = false;
+    ctx.loading.close();
+  };
+  const withToken = op.request.withToken !== false;
+  let token: string | undefined;
+  if (withToken) {
+    token = await ctx.storage.read(ctx.tokenKey);
+    if (token === undefined) {
+      if (op.closesLoading) closeLoading();
+      return 'no-token';
+    }
+  }
+  if (op.busy) op.busy.value = true;
+  try {
+    const reply = await ctx.api.send(op.request, token);
+    if (reply.status === 200) {
+      await op.onOk(reply.body, closeLoading);
+      return 'ok';
+    }
+    if (op.closesLoading) closeLoading();
+    const mode = op.onFailureStatus ?? 'message';
+    if (typeof mode === 'function') mode(reply.body, reply.status);
+    else if (mode !== 'silent') {
+      ctx.snackBars.snackBarError(errorText(reply.body, mode === 'validation'));
+    }
+    await op.afterFailureStatus?.(reply.body, reply.status);
+    return 'failure-status';
+  } catch (error) {
+    if (op.closesLoading) closeLoading();
+    const kind: FailureKind = error instanceof ConnectionError ? 'connection' : 'unreadable';
+    if (kind === 'connection' && op.connectionMessage !== false) {
+      ctx.snackBars.snackBarError(ctx.translate(CONNECTION_MESSAGE_KEY));
+    }
+    op.onUnexpected?.(kind);
+    return kind;
+  } finally {
+    if (op.busy) op.busy.value = false;
+  }
+}

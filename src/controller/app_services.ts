@@ -1,0 +1,25 @@
+import type { MerchantApi } from '../api/merchant_api';
+import type { LoadingDialog } from '../framework/loading_dialog';
+import type { Navigator } from '../framework/navigator';
+import type { ServiceRegistry } from '../framework/service_registry';
+import type { SnackBars } from '../framework/snack_bars';
+import type { AppSettings } from '../platform/app_settings';
+import type { AppInfo, CredentialStore, DeviceActions } from '../platform/types';
+
+/** Writes a developer-only line; never given a token, a password or a request address. */
+export type DiagnosticLog = (prefix: string, value: unknown) => void;
+
+/** Everything a controller reaches outside itself, wired once by the app and faked by tests. */
+export interface AppServices {
+  api: MerchantApi;
+  storage: CredentialStore;
+  navigator: Navigator;
+  snackBars: SnackBars;
+  loading: LoadingDialog;
+  registry: ServiceRegistry;
+  appInfo: AppInfo;
+  device: DeviceActions;
+  settings: AppSettings;
+  translate(key: string): string;
+  log: DiagnosticLog;
+}

@@ -1,0 +1,102 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { AppRoutes, RouteArgs, RouteName } from './routes';
+import type { ServiceRegistry } from './service_registry';
+
+/** The three moves of the app, plus dialogs (which are screens that refuse the back action). */
+export interface Navigator {
+  push<N extends RouteName>(...args: RouteArgs<N>): void;
+  /** Opens a dialog on top and returns its entry's key, so exactly that dialog can be closed. */
+  openDialog<N extends RouteName>(...args: RouteArgs<N>): string;
+  /** Closes the top-most screen or dialog. */
+  back(): void;
+  /** Replaces the whole stack with one screen. */
+  replaceAll<N extends RouteName>(...args: RouteArgs<N>): void;
+  /** Removes one entry by its key, wherever it stands in the stack. */
+  remove(key: string): void;
+  /** Key of the top-most entry, or undefined before the navigator is ready. */
+  topKey(): string | undefined;
+}
+
+export const navigationRef = createNavigationContainerRef<AppRoutes>();
+
+let keySeed = 0;
+const newKey = (name: string) => `${name}-${++keySeed}`;
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/** Navigator over React Navigation's stack, keeping the registry in step with the stack. */
+export class StackNavigator implements Navigator {
+  private pending: (() => void)[] = [];
+
+  constructor(private readonly registry: ServiceRegistry) {}
+
+  push<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+    this.run(() => navigationRef.dispatch(StackActions.push(name, params as object)));
+  }
+
+  openDialog<N extends RouteName>(...[name, params]: RouteArgs<N>): string {
+    const key = newKey(name);
+    this.run(() => {
+      const state = navigationRef.getRootState();
+      if (!state) return;
+      const routes = [...state.routes, { key, name, params }];
+      navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    });
+    return key;
+  }
+
+  back(): void {
+    this.run(() => {
+      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    });
+  }
+
+  replaceAll<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+    this.run(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ key: newKey(name), name, params }] }),
+      ),
+    );
+  }
+
+  remove(key: string): void {
+    this.run(() => {
+      const state = navigationRef.getRootState();
+      if (!state?.routes.some((route) => route.key === key)) return;
+      const routes = state.routes.filter((route) => route.key !== key);
+      navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    });
+  }
+
+  topKey(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.key;
+  }
+
+  /** Called by the container when it is ready: moves requested before that run now. */
+  onReady = (): void => {
+    const queued = this.pending;
+    this.pending = [];
+    for (const move of queued) move();
+  };
+
+  /** Called by the container on every change: controllers of entries gone are discarded. */
+  onStateChange = (state: State | undefined): void => {
+    const live = new Set<string>();
+    for (const route of state?.routes ?? []) if (route.key) live.add(route.key);
+    this.registry.releaseOwnersNotIn(live);
+  };
+
+  private run(move: () => void): void {
+    if (navigationRef.isReady()) move();
+    else this.pending.push(move);
+  }
+}

@@ -1,0 +1,123 @@
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MerchantApi } from './api/merchant_api';
+import { fetchTransport } from './api/transport';
+import { AppNavigator } from './app_navigator';
+import type { AppServices } from './controller/app_services';
+import { NavigatorLoadingDialog } from './framework/loading_dialog';
+import { StackNavigator } from './framework/navigator';
+import type { RouteName } from './framework/routes';
+import { ServiceRegistry } from './framework/service_registry';
+import { SnackBarQueue, SnackBars } from './framework/snack_bars';
+import { translate } from './language/translation';
+import { appInfo } from './platform/app_info';
+import { SettingsError } from './platform/app_settings';
+import { loadSettings } from './platform/app_settings_source';
+import { createCredentialStore } from './platform/credential_store';
+import { deviceActions } from './platform/device_actions';
+import { watchDeviceLocale } from './platform/device_locale';
+import { robotoFonts } from './styles/app_styles';
+import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
+import { SnackBarHost } from './util/snap_bar';
+
+interface Started {
+  runtime: AppRuntime;
+  navigator: StackNavigator;
+  snackQueue: SnackBarQueue;
+}
+
+/** Builds the real services once: the only place the app's parts are wired together. */
+async function start(): Promise<Started> {
+  const settings = loadSettings();
+  const storage = createCredentialStore();
+  await storage.open();
+  await deviceActions.lockPortrait();
+  const locale = watchDeviceLocale();
+  const registry = new ServiceRegistry();
+  const navigator = new StackNavigator(registry);
+  const snackQueue = new SnackBarQueue();
+  const services: AppServices = {
+    api: new MerchantApi(settings.apiBaseUrl, fetchTransport()),
+    storage,
+    navigator,
+    snackBars: new SnackBars(snackQueue),
+    loading: new NavigatorLoadingDialog(navigator),
+    registry,
+    appInfo,
+    device: deviceActions,
+    settings,
+    translate: (key) => translate(key, locale.value),
+    log: (prefix, value) => {
+      if (__DEV__) console.log(prefix, value);
+    },
+  };
+  return { runtime: { services, locale }, navigator, snackQueue };
+}
+
+/** The root: chooses the first screen from the stored token. */
+export function MyApp({ started }: { started: Started }) {
+  const { runtime, navigator, snackQueue } = started;
+  const [firstScreen, setFirstScreen] = useState<RouteName | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    runtime.services.storage.read('authToken').then((token) => {
+      if (live) setFirstScreen(token === undefined ? 'Login' : 'MainMenuPage');
+    });
+    return () => {
+      live = false;
+    };
+  }, [runtime]);
+  if (!firstScreen) return null;
+  return (
+    <AppRuntimeProvider runtime={runtime}>
+      <AppNavigator
+        navigator={navigator}
+        initialRoute={firstScreen}
+        initialParams={
+          firstScreen === 'MainMenuPage' ? { initialTab: 0, orderSegment: 0 } : undefined
+        }
+      />
+      <SnackBarHost queue={snackQueue} />
+    </AppRuntimeProvider>
+  );
+}
+
+function Root() {
+  const [fontsLoaded, fontError] = useFonts(robotoFonts);
+  const [started, setStarted] = useState<Started>();
+  const [failure, setFailure] = useState<string>();
+  useEffect(() => {
+    start().then(setStarted, (error: unknown) =>
+      setFailure(error instanceof SettingsError ? error.message : 'The app could not start.'),
+    );
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {failure ? (
+          <View style={styles.failure}>
+            <Text testID="start-failure">{failure}</Text>
+          </View>
+        ) : started && (fontsLoaded || fontError) ? (
+          <MyApp started={started} />
+        ) : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,55 @@
+/** The build-time settings of the app. */
+export interface AppSettings {
+  apiBaseUrl: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  downloadPageUrl: string;
+}
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * The Merchant API address: https, or plain http only to this machine (the local simulator).
+ * Anything else is refused, since the token and passwords travel in every request.
+ */
+export function checkApiBaseUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`API_BASE_URL "${text}" is not a web address`);
+  }
+  const loopback = LOOPBACK.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new SettingsError(
+      `API_BASE_URL "${text}" must use https (plain http is allowed only for localhost)`,
+    );
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingsError(`API_BASE_URL "${text}" must be a scheme and host only`);
+  }
+  return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/** Validates the raw settings the build carries. */
+export function readSettings(extra: Record<string, unknown> | undefined): AppSettings {
+  const text = (key: string): string => {
+    const value = extra?.[key];
+    if (typeof value !== 'string' || value === '')
+      throw new SettingsError(`setting ${key} is missing`);
+    return value;
+  };
+  return {
+    apiBaseUrl: checkApiBaseUrl(text('apiBaseUrl')),
+    androidStoreUrl: text('androidStoreUrl'),
+    iosStoreUrl: text('iosStoreUrl'),
+    downloadPageUrl: text('downloadPageUrl'),
+  };
+}

@@ -1,0 +1,25 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler, Linking, Platform } from 'react-native';
+
+import type { DeviceActions } from './types';
+
+export const deviceActions: DeviceActions = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    } catch {
+      // Browsers that cannot lock the orientation refuse; the layout is portrait anyway.
+    }
+  },
+  async openLink(url) {
+    try {
+      await Linking.openURL(url);
+    } catch {
+      // No app can open the link; there is nothing more the app can do.
+    }
+  },
+  closeApp() {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+    else if (Platform.OS === 'web') globalThis.close?.();
+  },
+};

@@ -1,0 +1,30 @@
+/** The three values the app keeps on the device; no other key is ever read or written. */
+export type CredentialKey = 'authToken' | 'username' | 'password';
+
+/** The platform's protected store for credentials, private to the app and encrypted at rest. */
+export interface CredentialStore {
+  /** Loads what is stored; resolves when later reads can be answered. */
+  open(): Promise<void>;
+  read(key: CredentialKey): Promise<string | undefined>;
+  write(key: CredentialKey, value: string): Promise<void>;
+  remove(key: CredentialKey): Promise<void>;
+}
+
+export type OsKind = 'android' | 'ios' | 'other';
+
+/** What the running app and system are. */
+export interface AppInfo {
+  /** The installed app's version name, numbers joined by dots. */
+  versionName(): Promise<string>;
+  os: OsKind;
+}
+
+/** The platform's answers the app asks for besides storage. */
+export interface DeviceActions {
+  /** Allows only the upright portrait orientation; never rejects. */
+  lockPortrait(): Promise<void>;
+  /** Opens a link in the platform's default way. */
+  openLink(url: string): Promise<void>;
+  /** Asks the platform to close the app. */
+  closeApp(): void;
+}

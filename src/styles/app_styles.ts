@@ -1,0 +1,49 @@
+import type { TextStyle } from 'react-native';
+
+/** The fonts the app ships, by the family name each weight is loaded under. */
+export const robotoFonts = {
+  'Roboto-300': require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  'Roboto-400': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  'Roboto-500': require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  'Roboto-800': require('@expo-google-fonts/roboto/800ExtraBold/Roboto_800ExtraBold.ttf'),
+} as const;
+
+export type RobotoWeight = 300 | 400 | 500 | 800;
+
+/** Text in Roboto of the given size and weight: each weight is its own loaded face. */
+export function roboto(color: string, size: number, weight: RobotoWeight = 400): TextStyle {
+  return { color, fontSize: size, fontFamily: `Roboto-${weight}` };
+}
+
+const whiteColor = '#FFFFFF';
+const blackColor = '#242424';
+const greyColor = '#424242';
+const redColor = '#F44336';
+const greenColor = '#4CAF50';
+const orangeColor = '#FEA303';
+const blueColor = '#057DB5';
+
+export const AppStyles = {
+  whiteColor,
+  blackColor,
+  greyColor,
+  redColor,
+  greenColor,
+  orangeColor,
+  blueColor,
+  /** App bar of the secondary screens. */
+  deepPurple: '#673AB7',
+  blackFont14: roboto(blackColor, 14),
+  blackFont16: roboto(blackColor, 16),
+  greyFont15: roboto(greyColor, 15, 500),
+  orangeFont15: roboto(orangeColor, 15),
+  redFont15: roboto(redColor, 15),
+  greenFont15: roboto(greenColor, 15),
+  blueFont14: roboto(blueColor, 14, 500),
+  whiteFont11: roboto(whiteColor, 11),
+  whiteFont14: roboto(whiteColor, 14),
+  whiteFont15: roboto(whiteColor, 15),
+  whiteFont16: roboto(whiteColor, 16),
+  whiteFont17: roboto(whiteColor, 17),
+  whiteFont20: roboto(whiteColor, 20),
+} as const;

@@ -1,0 +1,168 @@
+import { MerchantApi } from '../api/merchant_api';
+import type { AppServices } from '../controller/app_services';
+import type { LoadingDialog } from '../framework/loading_dialog';
+import type { Navigator } from '../framework/navigator';
+import type { AppRoutes, RouteName } from '../framework/routes';
+import { ServiceRegistry } from '../framework/service_registry';
+import { SnackBarQueue, SnackBars, type SnackBarItem } from '../framework/snack_bars';
+import { translate } from '../language/translation';
+import { MemoryCredentialStore } from '../platform/memory_credential_store';
+import type { CredentialKey, DeviceActions, OsKind } from '../platform/types';
+import { FakeTransport, type Canned } from './fake_transport';
+
+export interface StackEntry {
+  key: string;
+  name: RouteName;
+  params: unknown;
+}
+
+/** A navigation stack in memory that records every move. */
+export class FakeNavigator implements Navigator {
+  stack: StackEntry[] = [];
+  readonly moves: { move: string; name?: RouteName; params?: unknown }[] = [];
+  private seed = 0;
+
+  constructor(private readonly registry?: ServiceRegistry) {}
+
+  private entry(name: RouteName, params: unknown): StackEntry {
+    return { key: `${name}-${++this.seed}`, name, params };
+  }
+
+  push(name: RouteName, params?: AppRoutes[RouteName]): void {
+    this.moves.push({ move: 'push', name, params });
+    this.stack.push(this.entry(name, params));
+  }
+
+  openDialog(name: RouteName, params?: AppRoutes[RouteName]): string {
+    this.moves.push({ move: 'openDialog', name, params });
+    const entry = this.entry(name, params);
+    this.stack.push(entry);
+    return entry.key;
+  }
+
+  back(): void {
+    this.moves.push({ move: 'back' });
+    this.stack.pop();
+    this.changed();
+  }
+
+  replaceAll(name: RouteName, params?: AppRoutes[RouteName]): void {
+    this.moves.push({ move: 'replaceAll', name, params });
+    this.stack = [this.entry(name, params)];
+    this.changed();
+  }
+
+  remove(key: string): void {
+    this.moves.push({ move: 'remove' });
+    this.stack = this.stack.filter((e) => e.key !== key);
+    this.changed();
+  }
+
+  topKey(): string | undefined {
+    return this.stack[this.stack.length - 1]?.key;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private changed(): void {
+    this.registry?.releaseOwnersNotIn(new Set(this.stack.map((e) => e.key)));
+  }
+}
+
+/** Counts the loading dialogs a screen opened and the operation closed. */
+export class FakeLoadingDialog implements LoadingDialog {
+  opened = 0;
+  closed = 0;
+
+  get isOpen(): boolean {
+    return this.opened > this.closed;
+  }
+
+  open(): void {
+    this.opened += 1;
+  }
+
+  close(): void {
+    this.closed += 1;
+  }
+}
+
+/** The snack bars requested so far, in order, without waiting for them to be shown. */
+export class RecordingSnackBarQueue extends SnackBarQueue {
+  readonly shown: Omit<SnackBarItem, 'id'>[] = [];
+
+  enqueue(kind: SnackBarItem['kind'], titleKey: string, message: string): void {
+    this.shown.push({ kind, titleKey, message });
+    super.enqueue(kind, titleKey, message);
+  }
+}
+
+export interface FakeApp {
+  services: AppServices;
+  transport: FakeTransport;
+  store: MemoryCredentialStore;
+  navigator: FakeNavigator;
+  loading: FakeLoadingDialog;
+  snacks: RecordingSnackBarQueue;
+  registry: ServiceRegistry;
+  logs: { prefix: string; value: unknown }[];
+  device: DeviceActions & { links: string[]; closeCalls: number };
+}
+
+export interface FakeAppOptions {
+  replies?: Record<string, Canned>;
+  stored?: Partial<Record<CredentialKey, string>>;
+  versionName?: string;
+  os?: OsKind;
+}
+
+export const BASE_URL = 'https://merchant.test';
+
+/** A whole app's services with fakes at every boundary; controllers built on it are the real ones. */
+export function fakeApp(options: FakeAppOptions = {}): FakeApp {
+  const transport = new FakeTransport(options.replies);
+  const store = new MemoryCredentialStore(options.stored ?? { authToken: 'token-1' });
+  const registry = new ServiceRegistry();
+  const navigator = new FakeNavigator(registry);
+  const loading = new FakeLoadingDialog();
+  const snacks = new RecordingSnackBarQueue();
+  const logs: FakeApp['logs'] = [];
+  const device: FakeApp['device'] = {
+    links: [],
+    closeCalls: 0,
+    async lockPortrait() {},
+    async openLink(url) {
+      device.links.push(url);
+    },
+    closeApp() {
+      device.closeCalls += 1;
+    },
+  };
+  const services: AppServices = {
+    api: new MerchantApi(BASE_URL, transport.transport),
+    storage: store,
+    navigator,
+    snackBars: new SnackBars(snacks),
+    loading,
+    registry,
+    appInfo: {
+      os: options.os ?? 'android',
+      versionName: async () => options.versionName ?? '1.0.0',
+    },
+    device,
+    settings: {
+      apiBaseUrl: BASE_URL,
+      androidStoreUrl: 'https://play.test/app',
+      iosStoreUrl: 'https://apps.test/app',
+      downloadPageUrl: 'https://download.test/app',
+    },
+    translate: (key) => translate(key, { languageCode: 'en', countryCode: 'US' }),
+    log: (prefix, value) => logs.push({ prefix, value }),
+  };
+  return { services, transport, store, navigator, loading, snacks, registry, logs, device };
+}
+
+/** Lets every pending promise callback run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,51 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import type { AppServices } from '../controller/app_services';
+import type { ObservableValue } from '../framework/observable';
+import type { ServiceType } from '../framework/service_registry';
+import { useObservable } from '../framework/use_observable';
+import { translate, type AppLocale } from '../language/translation';
+
+export interface AppRuntime {
+  services: AppServices;
+  locale: ObservableValue<AppLocale | undefined>;
+}
+
+const RuntimeContext = createContext<AppRuntime | null>(null);
+/** Key of the navigation entry a view is drawn in; controllers it registers live as long. */
+export const OwnerContext = createContext<string | undefined>(undefined);
+
+export function AppRuntimeProvider({
+  runtime,
+  children,
+}: {
+  runtime: AppRuntime;
+  children: ReactNode;
+}) {
+  return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
+}
+
+function useRuntime(): AppRuntime {
+  const runtime = useContext(RuntimeContext);
+  if (!runtime) throw new Error('AppRuntimeProvider is missing');
+  return runtime;
+}
+
+export const useServices = (): AppServices => useRuntime().services;
+
+/** The translation function of the current locale; redraws the caller when the locale changes. */
+export function useTranslate(): (key: string) => string {
+  const locale = useObservable(useRuntime().locale);
+  return (key: string) => translate(key, locale);
+}
+
+/**
+ * The registered controller of `type`, or a new one registered for the navigation entry this
+ * view is drawn in.
+ */
+export function useController<T>(type: ServiceType<T>, make: (services: AppServices) => T): T {
+  const services = useServices();
+  const owner = useContext(OwnerContext);
+  const [controller] = useState(() => services.registry.obtain(type, () => make(services), owner));
+  return controller;
+}

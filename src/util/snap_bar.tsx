@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SnackBarItem, SnackBarKind, SnackBarQueue } from '../framework/snack_bars';
+import { useObservable } from '../framework/use_observable';
+import { roboto } from '../styles/app_styles';
+import { useTranslate } from './app_context';
+
+export const SNACK_SLIDE_MS = 1000;
+export const SNACK_STAY_MS = 2000;
+
+const BACKGROUND: Record<SnackBarKind, string> = {
+  error: '#F44336',
+  success: '#4CAF50',
+  warning: '#F89406',
+};
+
+const slide = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration: SNACK_SLIDE_MS,
+    easing: Easing.out(Easing.circle),
+    useNativeDriver: true,
+  });
+
+/** One bar's life: slides in, stays, slides out (or is swiped away), then reports it is gone. */
+class BarMotion {
+  readonly shown = new Animated.Value(0);
+  readonly dragX = new Animated.Value(0);
+  private gone = false;
+
+  constructor(private readonly onGone: () => void) {}
+
+  readonly leave = () => {
+    slide(this.shown, 0).start(() => {
+      if (this.gone) return;
+      this.gone = true;
+      this.onGone();
+    });
+  };
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+    onPanResponderMove: (_, g) => this.dragX.setValue(g.dx),
+    onPanResponderRelease: (_, g) => {
+      if (Math.abs(g.dx) > 80 || g.dy < -30) this.leave();
+      else Animated.spring(this.dragX, { toValue: 0, useNativeDriver: false }).start();
+    },
+  });
+}
+
+function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue }) {
+  const t = useTranslate();
+  const [motion] = useState(() => new BarMotion(() => queue.dismiss(item.id)));
+
+  useEffect(() => {
+    const show = Animated.sequence([slide(motion.shown, 1), Animated.delay(SNACK_STAY_MS)]);
+    show.start(({ finished }) => finished && motion.leave());
+    return () => show.stop();
+  }, [motion]);
+
+  const translateY = motion.shown.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
+  return (
+    <Animated.View
+      {...motion.pan.panHandlers}
+      testID="snackbar"
+      accessibilityRole="alert"
+      style={[
+        styles.bar,
+        { backgroundColor: BACKGROUND[item.kind] },
+        { opacity: motion.shown, transform: [{ translateY }, { translateX: motion.dragX }] },
+      ]}
+    >
+      <Text style={styles.title}>{t(item.titleKey)}</Text>
+      <Text style={styles.message} testID="snackbar-message">
+        {item.message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** Shows the queued snack bars one at a time, floating over the top of the screen. */
+export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
+  const item = useObservable(queue.current);
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { top: insets.top + 8 }]}>
+      {item && <SnackBar key={item.id} item={item} queue={queue} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 12, right: 12 },
+  bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, gap: 4, elevation: 6 },
+  title: roboto('#FFFFFF', 16, 800),
+  message: roboto('#FFFFFF', 14, 300),
+});
