@@ -1,14 +1,14 @@
+import type { AccountRoutes } from './routes/account';
+import type { GivingRoutes } from './routes/giving';
+import type { OrderRoutes } from './routes/orders';
+import type { PointRoutes } from './routes/points';
+import type { ShellRoutes } from './routes/shell';
+
 /**
  * Every screen and dialog of the app, with the values it is opened with. Controllers navigate
  * by these names, so they never import a view.
  */
-export type AppRoutes = {
-  Login: undefined;
-  MainMenuPage: { initialTab: number; orderSegment: number };
-  ComingSoonScreen: undefined;
-  LoadingDialog: undefined;
-  InAppUpdatePage: undefined;
-};
+export type AppRoutes = ShellRoutes & PointRoutes & GivingRoutes & OrderRoutes & AccountRoutes;
 
 export type RouteName = keyof AppRoutes;
 

@@ -1,16 +1,19 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '../framework/routes';
 import { LoadingDialogScreen } from '../util/custom_loading';
+import { accountScreens } from './screens/account';
+import { givingScreens } from './screens/giving';
+import { orderScreens } from './screens/orders';
+import { pointsScreens } from './screens/points';
+import type { ScreenTable } from './screens/screen_entry';
+import { shellScreens } from './screens/shell';
 
-export interface ScreenEntry {
-  // Each screen reads its own typed params with `useRouteParams`.
-  component: ComponentType;
-  /** Shown over the screen beneath, and not closed by the back button or a tap outside. */
-  dialog?: boolean;
-}
+export type { ScreenEntry } from './screens/screen_entry';
 
-/** The screen of every route. */
-export const screens: Partial<Record<RouteName, ScreenEntry>> = {
+/** The screen of every route, gathered from each area of the app. */
+export const screens: ScreenTable = {
   LoadingDialog: { component: LoadingDialogScreen, dialog: true },
+  ...shellScreens,
+  ...pointsScreens,
+  ...givingScreens,
+  ...orderScreens,
+  ...accountScreens,
 };

@@ -1,0 +1,3 @@
+export type AccountRoutes = {
+  ChangePasswordWidget: undefined;
+};

@@ -1,0 +1,5 @@
+export type GivingRoutes = {
+  OfflineGivePointUserList: undefined;
+  GivePointWithQRWidget: undefined;
+  OfflineGivePointLogDetailWidget: undefined;
+};

@@ -1,0 +1,3 @@
+export type OrderRoutes = {
+  OrlekMallOrderDetailPage: undefined;
+};

@@ -1,0 +1,6 @@
+export type PointRoutes = {
+  MerchantGreenPointLogList: undefined;
+  OfflineAndOnlineGivePointListWidget: undefined;
+  OrlekMallOnlineGivePointListWidget: undefined;
+  OnlineGivePointLogDetail: undefined;
+};

@@ -1,0 +1,7 @@
+export type ShellRoutes = {
+  Login: undefined;
+  MainMenuPage: { initialTab: number; orderSegment: number };
+  ComingSoonScreen: undefined;
+  LoadingDialog: undefined;
+  InAppUpdatePage: undefined;
+};

@@ -1,0 +1,3 @@
+import type { ScreenTable } from './screen_entry';
+
+export const pointsScreens: ScreenTable = {};
