@@ -4,18 +4,22 @@ import { useMemo, type ComponentType } from 'react';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
 import type { AppRoutes, RouteName } from './framework/routes';
-import { OwnerContext } from './util/app_context';
+import { RouteContext } from './util/app_context';
 import { screens } from './views/screens';
 
 const Stack = createNativeStackNavigator<AppRoutes>();
 
 /** Gives every screen the key of its own entry, so controllers it registers leave with it. */
 function owned(Component: ComponentType) {
-  return function OwnedScreen({ route }: { route: { key: string } }) {
+  return function OwnedScreen({ route }: { route: { key: string; params?: object } }) {
+    const entry = useMemo(
+      () => ({ key: route.key, params: route.params }),
+      [route.key, route.params],
+    );
     return (
-      <OwnerContext.Provider value={route.key}>
+      <RouteContext.Provider value={entry}>
         <Component />
-      </OwnerContext.Provider>
+      </RouteContext.Provider>
     );
   };
 }

@@ -12,8 +12,12 @@ export interface AppRuntime {
 }
 
 const RuntimeContext = createContext<AppRuntime | null>(null);
-/** Key of the navigation entry a view is drawn in; controllers it registers live as long. */
-export const OwnerContext = createContext<string | undefined>(undefined);
+/** The navigation entry a view is drawn in: controllers it registers live as long as it. */
+export interface RouteEntry {
+  key: string;
+  params?: unknown;
+}
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 export function AppRuntimeProvider({
   runtime,
@@ -45,7 +49,7 @@ export function useTranslate(): (key: string) => string {
  */
 export function useController<T>(type: ServiceType<T>, make: (services: AppServices) => T): T {
   const services = useServices();
-  const owner = useContext(OwnerContext);
+  const owner = useContext(RouteContext)?.key;
   const [controller] = useState(() => services.registry.obtain(type, () => make(services), owner));
   return controller;
 }

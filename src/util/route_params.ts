@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useContext } from 'react';
 
 import type { AppRoutes, RouteName } from '../framework/routes';
+import { RouteContext } from './app_context';
 
 /** The values the current screen was opened with. */
 export function useRouteParams<N extends RouteName>(_name: N): AppRoutes[N] {
-  return useRoute().params as AppRoutes[N];
+  return useContext(RouteContext)?.params as AppRoutes[N];
 }
