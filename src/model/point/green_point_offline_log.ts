@@ -1,0 +1,22 @@
+import { objectItem, orNull, readList, readText, type JsonObject } from '../../api/json';
+import { readLog, writeLog, type Log } from './log';
+
+/** The shop's offline givings. */
+export interface GreenPointOfflineLog {
+  data?: Log[];
+  message?: string;
+}
+
+export function readGreenPointOfflineLog(obj: JsonObject): GreenPointOfflineLog {
+  return {
+    data: readList(obj, 'data', objectItem(readLog)),
+    message: readText(obj, 'message'),
+  };
+}
+
+export function writeGreenPointOfflineLog(model: GreenPointOfflineLog): Record<string, unknown> {
+  return {
+    ...(model.data && { data: model.data.map(writeLog) }),
+    message: orNull(model.message),
+  };
+}

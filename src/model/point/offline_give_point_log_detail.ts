@@ -1,0 +1,65 @@
+import { orNull, readObject, readText, type JsonObject } from '../../api/json';
+import { readLog, writeLog, type Log } from './log';
+import {
+  readOfflineGivePointUser,
+  writeOfflineGivePointUser,
+  type OfflineGivePointUser,
+} from './offline_give_point_user';
+
+/** A point-log record with the staff member who gave the points ("staff" follows "updated_at"). */
+export interface StaffLog extends Log {
+  staff?: string;
+}
+
+export function readStaffLog(obj: JsonObject): StaffLog {
+  return { ...readLog(obj), staff: readText(obj, 'staff') };
+}
+
+export function writeStaffLog(log: StaffLog): Record<string, unknown> {
+  return { ...writeLog(log), staff: orNull(log.staff) };
+}
+
+/** One offline giving and its customer. */
+export interface OfflineGivePointLogDetailData {
+  log?: StaffLog;
+  user?: OfflineGivePointUser;
+}
+
+export function readOfflineGivePointLogDetailData(obj: JsonObject): OfflineGivePointLogDetailData {
+  return {
+    log: readObject(obj, 'log', readStaffLog),
+    user: readObject(obj, 'user', readOfflineGivePointUser),
+  };
+}
+
+export function writeOfflineGivePointLogDetailData(
+  data: OfflineGivePointLogDetailData,
+): Record<string, unknown> {
+  return {
+    ...(data.log && { log: writeStaffLog(data.log) }),
+    ...(data.user && { user: writeOfflineGivePointUser(data.user) }),
+  };
+}
+
+export interface OfflineGivePointLogDetailModel {
+  data?: OfflineGivePointLogDetailData;
+  message?: string;
+}
+
+export function readOfflineGivePointLogDetailModel(
+  obj: JsonObject,
+): OfflineGivePointLogDetailModel {
+  return {
+    data: readObject(obj, 'data', readOfflineGivePointLogDetailData),
+    message: readText(obj, 'message'),
+  };
+}
+
+export function writeOfflineGivePointLogDetailModel(
+  model: OfflineGivePointLogDetailModel,
+): Record<string, unknown> {
+  return {
+    ...(model.data && { data: writeOfflineGivePointLogDetailData(model.data) }),
+    message: orNull(model.message),
+  };
+}

@@ -1,0 +1,34 @@
+import { objectItem, orNull, readList, readText, type JsonObject } from '../../api/json';
+
+/** One staff member of the shop. */
+export interface StaffData {
+  staff_name?: string;
+}
+
+export function readStaffData(obj: JsonObject): StaffData {
+  return { staff_name: readText(obj, 'staff_name') };
+}
+
+export function writeStaffData(staff: StaffData): Record<string, unknown> {
+  return { staff_name: orNull(staff.staff_name) };
+}
+
+/** The shop's staff list, in the server's order. */
+export interface StaffListModel {
+  data?: StaffData[];
+  message?: string;
+}
+
+export function readStaffListModel(obj: JsonObject): StaffListModel {
+  return {
+    data: readList(obj, 'data', objectItem(readStaffData)),
+    message: readText(obj, 'message'),
+  };
+}
+
+export function writeStaffListModel(model: StaffListModel): Record<string, unknown> {
+  return {
+    ...(model.data && { data: model.data.map(writeStaffData) }),
+    message: orNull(model.message),
+  };
+}
