@@ -44,6 +44,19 @@ function lookupIn(
   return undefined;
 }
 
+/** The fallback locale's tables are looked up by their exact names only ("en"): none exists. */
+function fallbackLookup(
+  tables: Readonly<Record<string, Readonly<Record<string, string>>>>,
+  key: string,
+): string | undefined {
+  const { languageCode, countryCode } = FALLBACK;
+  if (countryCode) {
+    const exact = tables[`${languageCode}_${countryCode}`]?.[key];
+    if (exact !== undefined) return exact;
+  }
+  return tables[languageCode]?.[key];
+}
+
 /** Translation of `key` for `locale`: the exact table, then one of the same language, else the key. */
 export function translate(
   key: string,
@@ -55,11 +68,7 @@ export function translate(
   const country = locale.countryCode?.toUpperCase();
   const current = LANGUAGE_SUCCESSORS[language] ?? language;
   const currentCountry = country ? (COUNTRY_SUCCESSORS[country] ?? country) : undefined;
-  return (
-    lookupIn(tables, key, current, currentCountry) ??
-    lookupIn(tables, key, FALLBACK.languageCode, FALLBACK.countryCode) ??
-    key
-  );
+  return lookupIn(tables, key, current, currentCountry) ?? fallbackLookup(tables, key) ?? key;
 }
 
 /** Owns the catalogue the root hands to the app. */

@@ -1,0 +1,102 @@
+import {
+  DecodeError,
+  objectItem,
+  parseJson,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  textItem,
+  type JsonObject,
+} from '../json';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+
+describe('strict readers', () => {
+  it.each([
+    ['{"v": 12}', 12],
+    ['{"v": -3}', -3],
+    ['{"v": null}', undefined],
+    ['{}', undefined],
+  ])('readInt accepts %s', (text, expected) => {
+    expect(readInt(obj(text), 'v')).toBe(expected);
+  });
+
+  it.each([
+    '{"v": 12.0}',
+    '{"v": 1.2e1}',
+    '{"v": 1E2}',
+    '{"v": 12.5}',
+    '{"v": "12"}',
+    '{"v": true}',
+    '{"v": [1]}',
+  ])('readInt refuses %s', (text) => {
+    expect(() => readInt(obj(text), 'v')).toThrow(DecodeError);
+  });
+
+  it.each(['{"v": 5}', '{"v": 12.0}', '{"v": false}', '{"v": {}}', '{"v": ["a"]}'])(
+    'readText refuses %s',
+    (text) => {
+      expect(() => readText(obj(text), 'v')).toThrow(DecodeError);
+    },
+  );
+
+  it('keeps texts exactly as sent, numbers and dots inside them included', () => {
+    const reply = obj('{"v": "1,250.50", "w": "12.0", "x": "say \\"1.0\\""}');
+    expect(readText(reply, 'v')).toBe('1,250.50');
+    expect(readText(reply, 'w')).toBe('12.0');
+    expect(readText(reply, 'x')).toBe('say "1.0"');
+  });
+
+  it('a whole float in a key no model reads does not fail the reply', () => {
+    const reply = obj('{"lat": 16.0, "id": 7}');
+    expect(readInt(reply, 'id')).toBe(7);
+  });
+
+  it('readBool accepts only true and false', () => {
+    expect(readBool(obj('{"v": true}'), 'v')).toBe(true);
+    expect(readBool(obj('{"v": null}'), 'v')).toBeUndefined();
+    expect(() => readBool(obj('{"v": 1}'), 'v')).toThrow(DecodeError);
+    expect(() => readBool(obj('{"v": "true"}'), 'v')).toThrow(DecodeError);
+  });
+
+  it('a list stays absent, not empty, when its key is missing or null', () => {
+    const item = objectItem((o) => readInt(o, 'id'));
+    expect(readList(obj('{}'), 'data', item)).toBeUndefined();
+    expect(readList(obj('{"data": null}'), 'data', item)).toBeUndefined();
+    expect(readList(obj('{"data": []}'), 'data', item)).toEqual([]);
+    expect(readList(obj('{"data": [{"id": 3}, {"id": 1}]}'), 'data', item)).toEqual([3, 1]);
+  });
+
+  it.each([
+    ['{"data": {"id": 1}}', 'an object where a list stands'],
+    ['{"data": [1]}', 'an element that is not an object'],
+    ['{"data": [{"id": "1"}]}', 'an element of the wrong type'],
+    ['{"data": "x"}', 'a text where a list stands'],
+  ])('a list fails whole on %s (%s)', (text) => {
+    expect(() =>
+      readList(
+        obj(text),
+        'data',
+        objectItem((o) => readInt(o, 'id')),
+      ),
+    ).toThrow(DecodeError);
+  });
+
+  it('a nested object is read only when its key holds one', () => {
+    const read = (o: JsonObject) => ({ id: readInt(o, 'id') });
+    expect(readObject(obj('{"u": {"id": 2}}'), 'u', read)).toEqual({ id: 2 });
+    expect(readObject(obj('{"u": null}'), 'u', read)).toBeUndefined();
+    expect(() => readObject(obj('{"u": [{"id": 2}]}'), 'u', read)).toThrow(DecodeError);
+  });
+
+  it('text list elements must be texts', () => {
+    expect(readList(obj('{"n": ["a", "b"]}'), 'n', textItem)).toEqual(['a', 'b']);
+    expect(() => readList(obj('{"n": ["a", 2]}'), 'n', textItem)).toThrow(DecodeError);
+  });
+
+  it.each(['<html>500</html>', '', '{"a":', "{'a': 1}"])('%j is not JSON', (text) => {
+    expect(() => parseJson(text)).toThrow(DecodeError);
+  });
+});

@@ -1,0 +1,188 @@
+import { ObservableValue } from '../../framework/observable';
+import { fakeApp, type FakeAppOptions } from '../../test_support/fake_services';
+import { asObject, readText } from '../json';
+import { runOperation, type Operation } from '../operation';
+
+const PATH = '/api/merchant/app/offline/give/point';
+const ROUTE = `POST ${PATH}`;
+
+function setup(options: FakeAppOptions = {}) {
+  const app = fakeApp(options);
+  const ctx = {
+    api: app.services.api,
+    storage: app.services.storage,
+    tokenKey: 'authToken' as const,
+    snackBars: app.services.snackBars,
+    loading: app.loading,
+    translate: app.services.translate,
+  };
+  const busy = new ObservableValue(false);
+  const model = new ObservableValue<string | undefined>('before');
+  const op = (over: Partial<Operation> = {}): Operation => ({
+    request: { method: 'POST', path: PATH, params: [['phone', '09 1']] },
+    busy,
+    onOk: (body) => {
+      model.value = readText(asObject(body), 'data');
+    },
+    ...over,
+  });
+  return { app, ctx, busy, model, op };
+}
+
+describe('the operation frame', () => {
+  it('reads the token from the store at every start, never from a cache', async () => {
+    const { app, ctx, op } = setup();
+    app.transport.on(ROUTE, { json: { data: 'x' } });
+    await runOperation(ctx, op());
+    await app.store.write('authToken', 'token-2');
+    await runOperation(ctx, op());
+    expect(app.transport.requests(ROUTE).map((r) => r.headers.Authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
+  });
+
+  it('with no token stored sends nothing, shows nothing and closes the caller’s loading dialog', async () => {
+    const { app, ctx, op, busy } = setup({ stored: {} });
+    app.loading.open();
+    expect(await runOperation(ctx, op({ closesLoading: true }))).toBe('no-token');
+    expect(app.transport.sent).toHaveLength(0);
+    expect(app.snacks.shown).toEqual([]);
+    expect(app.loading.isOpen).toBe(false);
+    expect(busy.value).toBe(false);
+  });
+
+  it('sign-in sends no Authorization header', async () => {
+    const { app, ctx, op } = setup({ stored: {} });
+    app.transport.on(ROUTE, { json: { data: 'x' } });
+    await runOperation(ctx, op({ request: { method: 'POST', path: PATH, withToken: false } }));
+    expect(app.transport.sent[0].headers).not.toHaveProperty('Authorization');
+    expect(app.transport.sent[0].headers.Accept).toBe('application/json');
+  });
+
+  it('raises the busy flag while the request runs and stores the model on 200', async () => {
+    const { app, ctx, op, busy, model } = setup();
+    app.transport.on(ROUTE, { json: { data: 'new' } });
+    app.transport.hold();
+    const running = runOperation(ctx, op());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(busy.value).toBe(true);
+    app.transport.release();
+    expect(await running).toBe('ok');
+    expect(busy.value).toBe(false);
+    expect(model.value).toBe('new');
+  });
+
+  it.each([
+    [
+      'a 201 counts as failure',
+      { status: 201, json: { message: 'Created' } },
+      'message',
+      'Created',
+    ],
+    ['status without message', { status: 401, json: {} }, 'message', ''],
+    [
+      'message shaped',
+      { status: 401, json: { message: 'UNAUTHENTICATED.' } },
+      'message',
+      'Unauthenticated.',
+    ],
+    [
+      'first validation message',
+      {
+        status: 422,
+        json: {
+          message: 'The given data was invalid.',
+          errors: { phone: ['The phone field is required.'], password: ['Too short.'] },
+        },
+      },
+      'validation',
+      'The phone field is required.',
+    ],
+    [
+      'validation not checked',
+      { status: 422, json: { message: 'The given data was invalid.', errors: { phone: ['x'] } } },
+      'message',
+      'The given data was invalid.',
+    ],
+  ] as const)('%s', async (_, reply, mode, shown) => {
+    const { app, ctx, op, busy, model } = setup();
+    app.transport.on(ROUTE, reply);
+    app.loading.open();
+    expect(await runOperation(ctx, op({ onFailureStatus: mode, closesLoading: true }))).toBe(
+      'failure-status',
+    );
+    expect(app.snacks.shown).toEqual([{ kind: 'error', titleKey: 'Error', message: shown }]);
+    expect(model.value).toBe('before');
+    expect(busy.value).toBe(false);
+    expect(app.loading.closed).toBe(1);
+  });
+
+  it.each([
+    ['no "errors"', { message: 'The given data was invalid.' }],
+    ['empty "errors"', { message: 'The given data was invalid.', errors: {} }],
+    [
+      '"errors" entry without messages',
+      { message: 'The given data was invalid.', errors: { a: [] } },
+    ],
+  ])('a validation reply with %s ends as an unreadable reply: nothing shown', async (_, json) => {
+    const { app, ctx, op, busy } = setup();
+    app.transport.on(ROUTE, { status: 422, json });
+    app.loading.open();
+    expect(
+      await runOperation(ctx, op({ onFailureStatus: 'validation', closesLoading: true })),
+    ).toBe('unreadable');
+    expect(app.snacks.shown).toEqual([]);
+    expect(busy.value).toBe(false);
+    expect(app.loading.closed).toBe(1);
+  });
+
+  it.each([
+    ['a 500 with an HTML body', { status: 500, text: '<html>Server Error</html>' }],
+    ['a 200 with an HTML body', { status: 200, text: '<html>ok</html>' }],
+    ['a 200 whose model does not fit', { status: 200, json: { data: 5 } }],
+    ['a 200 whose body is a list', { status: 200, json: [] }],
+  ])('%s shows nothing, keeps the model and clears the flag', async (_, reply) => {
+    const { app, ctx, op, busy, model } = setup();
+    const onUnexpected = jest.fn();
+    app.transport.on(ROUTE, reply);
+    expect(await runOperation(ctx, op({ onUnexpected }))).toBe('unreadable');
+    expect(app.snacks.shown).toEqual([]);
+    expect(model.value).toBe('before');
+    expect(busy.value).toBe(false);
+    expect(onUnexpected).toHaveBeenCalledWith('unreadable');
+  });
+
+  it('a request that never reaches the server shows the translated connection message', async () => {
+    const { app, ctx, op, busy, model } = setup();
+    const onUnexpected = jest.fn();
+    app.transport.on(ROUTE, 'connection-failure');
+    app.loading.open();
+    expect(await runOperation(ctx, op({ onUnexpected, closesLoading: true }))).toBe('connection');
+    expect(app.snacks.shown).toEqual([
+      { kind: 'error', titleKey: 'Error', message: 'Please check your internet connection....' },
+    ]);
+    expect(onUnexpected).toHaveBeenCalledWith('connection');
+    expect(model.value).toBe('before');
+    expect(busy.value).toBe(false);
+    expect(app.loading.isOpen).toBe(false);
+  });
+
+  it('closes the loading dialog at most once, even when the handler closed it and then failed', async () => {
+    const { app, ctx, op } = setup();
+    app.transport.on(ROUTE, { json: { data: 1 } });
+    app.loading.open();
+    app.loading.open();
+    await runOperation(
+      ctx,
+      op({
+        closesLoading: true,
+        onOk: (body, closeLoading) => {
+          closeLoading();
+          readText(asObject(body), 'data');
+        },
+      }),
+    );
+    expect(app.loading.closed).toBe(1);
+  });
+});
