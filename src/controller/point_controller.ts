@@ -1,0 +1,123 @@
+import { asObject } from '../api/json';
+import { ObservableValue } from '../framework/observable';
+import {
+  readGreenPointCountModel,
+  type GreenPointCountModel,
+} from '../model/point/green_point_count';
+import type { GreenPointOfflineLog } from '../model/point/green_point_offline_log';
+import {
+  readGreenPointOnLineLog,
+  type GreenPointOnLineLog,
+} from '../model/point/green_point_online_log';
+import {
+  readMerchantGreenPointLog,
+  type MerchantGreenPointLog,
+} from '../model/point/merchant_green_point_log';
+import {
+  readOfflineAndOnlineGivePoint,
+  type OfflineAndOnlineGivePoint,
+} from '../model/point/offline_and_online_givepoint';
+import type { OfflineGivePointLogDetailModel } from '../model/point/offline_give_point_log_detail';
+import type { OfflineGivePointUserModel } from '../model/point/offline_give_point_user';
+import { readRedPointCountModel, type RedPointCountModel } from '../model/point/red_point_count';
+import type { StaffListModel } from '../model/point/staff_list';
+import { readTotalGivePointModel, type TotalGivePointModel } from '../model/point/total_give_point';
+import { Controller } from './controller';
+
+// Developer-only lines written with every decoded reply of the two histories.
+const MERCHANT_GREEN_POINT_LOG_LINE = 'Merchant Green Point History List is ';
+const GIVE_POINT_HISTORY_LINE = 'Red Point History List is ';
+
+/**
+ * Everything the app knows about points: the dashboard figures, the point histories and the
+ * state of offline giving. One instance serves every screen, so they share one busy flag.
+ */
+export class PointController extends Controller {
+  // storage and tokenKey come first, from Controller.
+  readonly isLoading = new ObservableValue(false);
+  readonly greenPointCountModel = new ObservableValue<GreenPointCountModel>({});
+  readonly redPointCountModel = new ObservableValue<RedPointCountModel>({});
+  readonly offlineGivePointUserModel = new ObservableValue<OfflineGivePointUserModel>({});
+  readonly totalGivePointModel = new ObservableValue<TotalGivePointModel>({});
+  readonly greenPointOfflineLog = new ObservableValue<GreenPointOfflineLog>({});
+  readonly greenPointOnLineLog = new ObservableValue<GreenPointOnLineLog>({});
+  readonly offlineGivePointLogDetailModel = new ObservableValue<OfflineGivePointLogDetailModel>({});
+  readonly offlineAndOnlineGivePoint = new ObservableValue<OfflineAndOnlineGivePoint>({});
+  readonly merchantGreenPointLog = new ObservableValue<MerchantGreenPointLog>({});
+  readonly staffListModel = new ObservableValue<StaffListModel>({});
+
+  // The dashboard's counts stay silent whatever goes wrong: the tiles keep their figures.
+
+  async getGreenPointCount(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/green/point' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.greenPointCountModel.value = readGreenPointCountModel(asObject(body));
+      },
+      onFailureStatus: 'silent',
+      connectionMessage: false,
+    });
+  }
+
+  async getRedPointCount(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/red/point' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.redPointCountModel.value = readRedPointCountModel(asObject(body));
+      },
+      onFailureStatus: 'silent',
+      connectionMessage: false,
+    });
+  }
+
+  /** Does not raise the busy flag but clears it when it ends, like every other query. */
+  async totalGivePointUser(): Promise<void> {
+    const outcome = await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/point/count' },
+      onOk: (body) => {
+        this.totalGivePointModel.value = readTotalGivePointModel(asObject(body));
+      },
+      onFailureStatus: 'silent',
+      connectionMessage: false,
+    });
+    if (outcome !== 'no-token') this.isLoading.value = false;
+  }
+
+  async getMerchantGreenPointLog(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.services.log(MERCHANT_GREEN_POINT_LOG_LINE, body);
+        this.merchantGreenPointLog.value = readMerchantGreenPointLog(asObject(body));
+      },
+      afterFailureStatus: (body) => this.services.log(MERCHANT_GREEN_POINT_LOG_LINE, body),
+    });
+  }
+
+  async getGivePointHistoryList(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.services.log(GIVE_POINT_HISTORY_LINE, body);
+        this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(asObject(body));
+      },
+      afterFailureStatus: (body) => this.services.log(GIVE_POINT_HISTORY_LINE, body),
+    });
+  }
+
+  async getGiveGreenPointOnlineLog(): Promise<GreenPointOnLineLog> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/green_point/log/order' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.greenPointOnLineLog.value = readGreenPointOnLineLog(asObject(body));
+      },
+      onFailureStatus: 'validation',
+    });
+    return this.greenPointOnLineLog.value;
+  }
+}
