@@ -1,0 +1,110 @@
+import { asObject, readText } from '../api/json';
+import { errorText } from '../api/operation';
+import { idSegment } from '../api/request';
+import { ObservableValue } from '../framework/observable';
+import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
+import {
+  readOrlekMallOrderDetailModel,
+  type OrlekMallOrderDetailModel,
+} from '../model/order/orlek_mall_order_detail';
+import {
+  readOrlekOrderCountModel,
+  type OrlekOrderCountModel,
+} from '../model/order/orlek_order_count';
+import { Controller } from './controller';
+
+const SUCCESS = 'success';
+
+/** The shop's mall orders: the list, confirming and cancelling, the counters, a giving's detail. */
+export class OrderController extends Controller {
+  readonly orderList = new ObservableValue<OrlekMallOrderModel>({});
+  readonly isLoading = new ObservableValue(false);
+  readonly orderCount = new ObservableValue<OrlekOrderCountModel>({});
+  readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
+
+  async getOrlekMallOrderList(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.orderList.value = readOrlekMallOrderModel(asObject(body));
+      },
+      // Only a lost connection empties the list, so the screen shows "No Data" rather than
+      // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
+      onUnexpected: (kind) => {
+        if (kind === 'connection') this.orderList.value = {};
+      },
+    });
+  }
+
+  /** The detail of one online giving log entry; the caller opened the loading dialog. */
+  async getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel> {
+    const empty = () => {
+      this.orderDetail.value = {};
+    };
+    await this.run({
+      request: {
+        method: 'GET',
+        path: `/api/merchant/green_point/log/order/${idSegment(id)}/detail`,
+      },
+      busy: this.isLoading,
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        this.services.log(' 200 log data ', body);
+        closeLoading();
+        this.orderDetail.value = readOrlekMallOrderDetailModel(asObject(body));
+      },
+      onFailureStatus: (body, status) => {
+        this.services.log(` ${status} log data `, body);
+        empty();
+        this.services.snackBars.snackBarError(errorText(body, true));
+      },
+      onUnexpected: empty,
+    });
+    return this.orderDetail.value;
+  }
+
+  /** Confirms an open order with the merchant's remark; the caller opened the loading dialog. */
+  orlekMallOrderConfirm(id: string, comment: string): Promise<void> {
+    return this.decideOrder('/api/merchant/app/orlek/mall/order/confirm', [
+      ['id', id],
+      ['comment', comment],
+    ]);
+  }
+
+  /** Cancels an open order; the caller opened the loading dialog. */
+  orlekMallOrderCanCel(id: string): Promise<void> {
+    return this.decideOrder('/api/merchant/app/orlek/mall/order/cancel', [['id', id]]);
+  }
+
+  async getOrlekOrderCount(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/count' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.orderCount.value = readOrlekOrderCountModel(asObject(body));
+      },
+      onFailureStatus: 'silent',
+      connectionMessage: false,
+    });
+  }
+
+  /**
+   * Confirm and cancel alike: done only when the reply says "success", and then the app starts
+   * again on Orders / "OnLine Points", whose list fetches the changed order anew.
+   */
+  private async decideOrder(path: string, params: [string, string][]): Promise<void> {
+    await this.run({
+      request: { method: 'POST', path, params },
+      busy: this.isLoading,
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        closeLoading();
+        const message = readText(asObject(body), 'message');
+        if (message !== SUCCESS) return;
+        this.services.snackBars.snackBarSuccess(message);
+        this.services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+      },
+    });
+  }
+}

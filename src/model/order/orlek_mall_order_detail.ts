@@ -1,0 +1,52 @@
+import { orNull, readObject, readText, type JsonObject } from '../../api/json';
+import { readLog, writeLog, type Log } from '../point/log';
+
+/** The customer of an online giving; "username" is shown as the phone number. */
+export interface User {
+  first_name?: string;
+  username?: string;
+}
+
+export function readUser(obj: JsonObject): User {
+  return { first_name: readText(obj, 'first_name'), username: readText(obj, 'username') };
+}
+
+export function writeUser(user: User): Record<string, unknown> {
+  return { first_name: orNull(user.first_name), username: orNull(user.username) };
+}
+
+/** One online giving with its customer. */
+export interface Data {
+  log?: Log;
+  user?: User;
+}
+
+export function readData(obj: JsonObject): Data {
+  return { log: readObject(obj, 'log', readLog), user: readObject(obj, 'user', readUser) };
+}
+
+export function writeData(data: Data): Record<string, unknown> {
+  return {
+    ...(data.log !== undefined && { log: writeLog(data.log) }),
+    ...(data.user !== undefined && { user: writeUser(data.user) }),
+  };
+}
+
+/** The reply of the detail of one online giving log entry. */
+export interface OrlekMallOrderDetailModel {
+  data?: Data;
+  message?: string;
+}
+
+export function readOrlekMallOrderDetailModel(obj: JsonObject): OrlekMallOrderDetailModel {
+  return { data: readObject(obj, 'data', readData), message: readText(obj, 'message') };
+}
+
+export function writeOrlekMallOrderDetailModel(
+  m: OrlekMallOrderDetailModel,
+): Record<string, unknown> {
+  return {
+    ...(m.data !== undefined && { data: writeData(m.data) }),
+    message: orNull(m.message),
+  };
+}
