@@ -30,7 +30,7 @@ const USAGE = `usage: tsx simulator/main.ts [options]
 /** Reads the command line, with environment variables as the fallback of each option. */
 export function parseCli(
   argv: readonly string[],
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): CliOptions {
   const flags = new Map<string, string | true>();
   for (let i = 0; i < argv.length; i += 1) {

@@ -50,7 +50,8 @@ const each =
     pick(json).flatMap((r) => shapeProblems(r, spec));
 
 // Every endpoint's main road with the sample credentials: status 200, JSON type, reply shape.
-const MAIN: [string, string, string, Record<string, string> | undefined, string, Check?][] = [
+type Row = [string, string, string, Record<string, string> | undefined, string, Check?];
+const MAIN: Row[] = [
   ['version', 'GET', `${M}/in_app_update`, undefined, 'data:t note:l message:t'],
   ['green point', 'GET', `${M}/green/point`, undefined, 'data:t message:t'],
   ['red point', 'GET', `${M}/red/point`, undefined, 'data:t message:t'],
@@ -75,10 +76,14 @@ const MAIN: [string, string, string, Record<string, string> | undefined, string,
       ['online givings', `${M}/green_point/log/order`],
       ['offline givings', `${M}/green_point/log/offline`],
     ] as const
-  ).map(
-    ([name, path]) =>
-      [name, 'GET', path, undefined, 'data:l message:t', each(LOG, (j) => j.data)] as const,
-  ),
+  ).map(([name, path]): Row => [
+    name,
+    'GET',
+    path,
+    undefined,
+    'data:l message:t',
+    each(LOG, (j) => j.data),
+  ]),
   [
     'online giving detail',
     'GET',
