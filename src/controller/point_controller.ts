@@ -1,10 +1,14 @@
 import { asObject } from '../api/json';
+import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
 import {
   readGreenPointCountModel,
   type GreenPointCountModel,
 } from '../model/point/green_point_count';
-import type { GreenPointOfflineLog } from '../model/point/green_point_offline_log';
+import {
+  readGreenPointOfflineLog,
+  type GreenPointOfflineLog,
+} from '../model/point/green_point_offline_log';
 import {
   readGreenPointOnLineLog,
   type GreenPointOnLineLog,
@@ -17,12 +21,19 @@ import {
   readOfflineAndOnlineGivePoint,
   type OfflineAndOnlineGivePoint,
 } from '../model/point/offline_and_online_givepoint';
-import type { OfflineGivePointLogDetailModel } from '../model/point/offline_give_point_log_detail';
-import type { OfflineGivePointUserModel } from '../model/point/offline_give_point_user';
+import {
+  readOfflineGivePointLogDetailModel,
+  type OfflineGivePointLogDetailModel,
+} from '../model/point/offline_give_point_log_detail';
+import {
+  readOfflineGivePointUserModel,
+  type OfflineGivePointUserModel,
+} from '../model/point/offline_give_point_user';
 import { readRedPointCountModel, type RedPointCountModel } from '../model/point/red_point_count';
-import type { StaffListModel } from '../model/point/staff_list';
+import { readStaffListModel, type StaffListModel } from '../model/point/staff_list';
 import { readTotalGivePointModel, type TotalGivePointModel } from '../model/point/total_give_point';
 import { Controller } from './controller';
+import { OFFLINE_POINTS_MENU, SUCCESS } from './giving_outcome';
 
 // Developer-only lines written with every decoded reply of the two histories.
 const MERCHANT_GREEN_POINT_LOG_LINE = 'Merchant Green Point History List is ';
@@ -119,5 +130,116 @@ export class PointController extends Controller {
       onFailureStatus: 'validation',
     });
     return this.greenPointOnLineLog.value;
+  }
+
+  // Offline giving.
+
+  /** Started after every sign-in; the list then serves every giving dialog. */
+  async getMerchantStaffList(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/staff_list' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.staffListModel.value = readStaffListModel(asObject(body));
+      },
+    });
+  }
+
+  /** Completes with the found customers; a failed search leaves none. */
+  async getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel> {
+    const empty = () => {
+      this.offlineGivePointUserModel.value = {};
+    };
+    await this.run({
+      request: {
+        method: 'POST',
+        path: '/api/merchant/app/offline/point/search/by/user',
+        params: [['phone', phone]],
+      },
+      busy: this.isLoading,
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        closeLoading();
+        this.offlineGivePointUserModel.value = readOfflineGivePointUserModel(asObject(body));
+      },
+      onFailureStatus: 'validation',
+      afterFailureStatus: empty,
+      onUnexpected: empty,
+    });
+    return this.offlineGivePointUserModel.value;
+  }
+
+  /** Only a "success" reply ends the giving; after anything else the dialog stays open. */
+  async setOfflineGivePointToUser(
+    username: string,
+    point: string,
+    comment: string,
+    staff: string,
+  ): Promise<void> {
+    await this.run({
+      request: {
+        method: 'POST',
+        path: '/api/merchant/app/offline/give/point',
+        params: [
+          ['phone', username],
+          ['point', point],
+          ['comment', comment],
+          ['staff', staff],
+        ],
+      },
+      busy: this.isLoading,
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        closeLoading();
+        const reply = asObject(body);
+        if (reply.message !== SUCCESS) return;
+        this.offlineGivePointUserModel.value.data?.splice(0);
+        this.services.snackBars.snackBarSuccess(reply.data);
+        this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
+      },
+      onFailureStatus: 'validation',
+    });
+  }
+
+  async getGiveGreenPointLog(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.greenPointOfflineLog.value = readGreenPointOfflineLog(asObject(body));
+      },
+      onFailureStatus: 'validation',
+      onUnexpected: (kind) => {
+        if (kind === 'connection') this.greenPointOfflineLog.value = {};
+      },
+    });
+  }
+
+  /**
+   * Leaves the busy flag down while it runs, so the list under the loading dialog keeps its
+   * rows, but clears it when it ends. Completes with the detail; a failure leaves it empty.
+   */
+  async getOfflineGivePointLogDetail(id: number): Promise<OfflineGivePointLogDetailModel> {
+    const empty = () => {
+      this.offlineGivePointLogDetailModel.value = {};
+    };
+    const outcome = await this.run({
+      request: {
+        method: 'GET',
+        path: `/api/merchant/green_point/log/offline/${idSegment(id)}/detail`,
+      },
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        closeLoading();
+        this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(
+          asObject(body),
+        );
+      },
+      onFailureStatus: 'validation',
+      afterFailureStatus: empty,
+      onUnexpected: empty,
+    });
+    if (outcome !== 'no-token') this.isLoading.value = false;
+    return this.offlineGivePointLogDetailModel.value;
   }
 }

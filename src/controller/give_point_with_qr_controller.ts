@@ -1,0 +1,68 @@
+import { asObject } from '../api/json';
+import { ObservableValue } from '../framework/observable';
+import {
+  readCheckUserFromQRModel,
+  type CheckUserFromQRModel,
+} from '../model/point/check_user_from_qr';
+import { Controller } from './controller';
+import { OFFLINE_POINTS_MENU, SUCCESS } from './giving_outcome';
+
+/** Finds the customer a scanned QR code names and gives that customer points. No busy flag. */
+export class GivePointWithQRController extends Controller {
+  readonly checkUserFromQRModel = new ObservableValue<CheckUserFromQRModel>({});
+
+  /** Completes with the check result; only a "success" reply names a customer. */
+  async checkUserwithQRCode(scanned: string): Promise<CheckUserFromQRModel> {
+    const empty = () => {
+      this.checkUserFromQRModel.value = {};
+    };
+    await this.run({
+      request: {
+        method: 'POST',
+        path: '/api/merchant/app/give/point/qr/check_user',
+        params: [['id', scanned]],
+      },
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        closeLoading();
+        const reply = asObject(body);
+        this.checkUserFromQRModel.value =
+          reply.message === SUCCESS ? readCheckUserFromQRModel(reply) : {};
+      },
+      onFailureStatus: 'validation',
+      afterFailureStatus: empty,
+      onUnexpected: empty,
+    });
+    return this.checkUserFromQRModel.value;
+  }
+
+  /** `username` goes out as "first_name": the server names the customer by it there. */
+  async givePointWithQRScan(
+    scanned: string,
+    username: string,
+    point: string,
+    staff: string,
+  ): Promise<void> {
+    await this.run({
+      request: {
+        method: 'POST',
+        path: '/api/merchant/app/give/point/qr/give_now',
+        params: [
+          ['id', scanned],
+          ['first_name', username],
+          ['point', point],
+          ['staff', staff],
+        ],
+      },
+      closesLoading: true,
+      onOk: (body, closeLoading) => {
+        closeLoading();
+        const reply = asObject(body);
+        if (reply.message !== SUCCESS) return;
+        this.services.snackBars.snackBarSuccess(reply.data);
+        this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
+      },
+      onFailureStatus: 'validation',
+    });
+  }
+}
