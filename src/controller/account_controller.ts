@@ -1,0 +1,76 @@
+import { asObject } from '../api/json';
+import { ObservableValue } from '../framework/observable';
+import {
+  readAccountInformation,
+  type AccountInformationModel,
+} from '../model/account/account_infromation';
+import { readAccountLevel, type AccountLevel } from '../model/account/account_level';
+import { Controller } from './controller';
+
+/** The shop's account information and level, and the change of the merchant's password. */
+export class AccountController extends Controller {
+  /** Shared by the three requests; the account tab shows its placeholder while it is true. */
+  readonly isLoading = new ObservableValue(false);
+  readonly accountLevel = new ObservableValue<AccountLevel>({});
+  readonly accountInformation = new ObservableValue<AccountInformationModel>({});
+
+  /** The start's query: the account level, only when a token is stored. */
+  async getAllAccountImformation(): Promise<void> {
+    const token = await this.storage.read(this.tokenKey);
+    if (token !== undefined) await this.getAccountLevel();
+  }
+
+  async getAccountLevel(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/account/type' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.accountLevel.value = readAccountLevel(asObject(body));
+      },
+      onFailureStatus: 'silent',
+      connectionMessage: false,
+    });
+  }
+
+  async getAccountInformation(): Promise<void> {
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/account/information' },
+      busy: this.isLoading,
+      onOk: (body) => {
+        this.accountInformation.value = readAccountInformation(asObject(body));
+      },
+      onFailureStatus: 'silent',
+      connectionMessage: false,
+    });
+  }
+
+  /**
+   * Changes the password; the screen has opened the loading dialog. On status 200 the new
+   * password replaces the stored sign-in password (token and username stay) and the app
+   * returns to Home.
+   */
+  async changeAccountPassword(oldPassword: string, newPassword: string): Promise<void> {
+    const { navigator, snackBars } = this.services;
+    await this.run({
+      request: {
+        method: 'POST',
+        path: '/api/merchant/app/change/password',
+        params: [
+          ['old_password', oldPassword],
+          ['password', newPassword],
+        ],
+      },
+      busy: this.isLoading,
+      closesLoading: true,
+      onOk: async (body, closeLoading) => {
+        // A reply that is not an object is unreadable: the password must not be replaced then.
+        const reply = asObject(body);
+        await this.storage.write('password', newPassword);
+        snackBars.snackBarSuccess(reply.message);
+        closeLoading();
+        navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+      },
+      onFailureStatus: 'validation',
+    });
+  }
+}
