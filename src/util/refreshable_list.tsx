@@ -1,0 +1,122 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { AppStyles } from '../styles/app_styles';
+import { useTranslate } from './app_context';
+
+/** What every refreshable list takes: the pull's state and what a pull (or the button) starts. */
+export interface RefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** testID of the web refresh button; "refresh" unless a screen shows two lists. */
+  refreshTestID?: string;
+}
+
+/**
+ * A desktop browser has no pull gesture, so on the web a small round button in the top end
+ * corner does what pulling does elsewhere. Draws nothing on a phone.
+ */
+export function WebRefreshButton({
+  onRefresh,
+  testID = 'refresh',
+}: {
+  onRefresh: () => void;
+  testID?: string;
+}) {
+  const t = useTranslate();
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Refresh')}
+      testID={testID}
+      onPress={onRefresh}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="refresh" size={22} color={AppStyles.deepPurple} />
+    </Pressable>
+  );
+}
+
+function Refreshable({
+  onRefresh,
+  refreshTestID,
+  children,
+}: Omit<RefreshProps, 'refreshing'> & { children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <WebRefreshButton onRefresh={onRefresh} testID={refreshTestID} />
+    </View>
+  );
+}
+
+/** A ScrollView refreshed by pulling down (or by the web button). */
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  refreshTestID,
+  children,
+  ...scrollProps
+}: RefreshProps & ScrollViewProps) {
+  return (
+    <Refreshable onRefresh={onRefresh} refreshTestID={refreshTestID}>
+      <ScrollView
+        {...scrollProps}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {children}
+      </ScrollView>
+    </Refreshable>
+  );
+}
+
+/** A FlatList refreshed by pulling down (or by the web button). */
+export function RefreshableFlatList<T>({
+  refreshing,
+  onRefresh,
+  refreshTestID,
+  ...listProps
+}: RefreshProps & Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'>) {
+  return (
+    <Refreshable onRefresh={onRefresh} refreshTestID={refreshTestID}>
+      <FlatList
+        {...listProps}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </Refreshable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  button: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppStyles.whiteColor,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.6 },
+});
