@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,10 +12,10 @@ import { AppNavigator } from './app_navigator';
 import type { AppServices } from './controller/app_services';
 import { NavigatorLoadingDialog } from './framework/loading_dialog';
 import { StackNavigator } from './framework/navigator';
-import type { RouteName } from './framework/routes';
 import { ServiceRegistry } from './framework/service_registry';
 import { SnackBarQueue, SnackBars } from './framework/snack_bars';
 import { translate } from './language/translation';
+import { createMyAppState, firstScreen, readAuthToken, type FirstScreen } from './my_app_state';
 import { appInfo } from './platform/app_info';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
@@ -60,29 +60,25 @@ async function start(): Promise<Started> {
   return { runtime: { services, locale }, navigator, snackQueue };
 }
 
-/** The root: chooses the first screen from the stored token. */
+/**
+ * The root: registers the app-lifetime controllers when it is built, reads the stored values at
+ * its first display (starting the silent sign-in) and then chooses the first screen.
+ */
 export function MyApp({ started }: { started: Started }) {
   const { runtime, navigator, snackQueue } = started;
-  const [firstScreen, setFirstScreen] = useState<RouteName | undefined>(undefined);
+  const [state] = useState(() => createMyAppState(runtime.services));
+  const [first, setFirst] = useState<FirstScreen>();
+  const read = useRef(false);
   useEffect(() => {
-    let live = true;
-    runtime.services.storage.read('authToken').then((token) => {
-      if (live) setFirstScreen(token === undefined ? 'Login' : 'MainMenuPage');
-    });
-    return () => {
-      live = false;
-    };
-  }, [runtime]);
-  if (!firstScreen) return null;
+    // Once per process: a second read would sign in a second time.
+    if (read.current) return;
+    read.current = true;
+    readAuthToken(state).then((token) => setFirst(firstScreen(token)));
+  }, [state]);
+  if (!first) return null;
   return (
     <AppRuntimeProvider runtime={runtime}>
-      <AppNavigator
-        navigator={navigator}
-        initialRoute={firstScreen}
-        initialParams={
-          firstScreen === 'MainMenuPage' ? { initialTab: 0, orderSegment: 0 } : undefined
-        }
-      />
+      <AppNavigator navigator={navigator} initialRoute={first.name} initialParams={first.params} />
       <SnackBarHost queue={snackQueue} />
     </AppRuntimeProvider>
   );

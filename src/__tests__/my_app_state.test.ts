@@ -1,0 +1,80 @@
+import { AccountController } from '../controller/account_controller';
+import { LoginController } from '../controller/login_controller';
+import { PointController } from '../controller/point_controller';
+import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
+import type { CredentialKey } from '../platform/types';
+import { fakeApp, settle } from '../test_support/fake_services';
+
+const LOGIN = 'POST /api/merchant/app/login';
+const LEVEL = 'GET /api/merchant/app/account/type';
+const STAFF = 'GET /api/merchant/staff_list';
+
+async function start(stored: Partial<Record<CredentialKey, string>>) {
+  const app = fakeApp({ stored });
+  app.transport.on(LOGIN, { json: { token: 'fresh', message: 'success' } });
+  app.transport.on(LEVEL, { json: { data: {} } });
+  const state = createMyAppState(app.services);
+  const first = firstScreen(await readAuthToken(state));
+  await settle();
+  return { app, state, first };
+}
+
+const credentials = { username: '09123456789', password: 'password123' };
+const HOME = { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
+
+describe('start-up', () => {
+  test.each([
+    ['no token, no credentials', {}, { name: 'Login' }, []],
+    ['token and credentials', { authToken: 'tok', ...credentials }, HOME, [LOGIN, LEVEL, STAFF]],
+    ['token, no credentials', { authToken: 'tok' }, HOME, []],
+    ['no token, credentials', credentials, { name: 'Login' }, [LOGIN, STAFF]],
+    ['an empty-text token', { authToken: '' }, HOME, []],
+  ])('%s', async (_name, stored, screen, sent) => {
+    const { app, first } = await start(stored);
+    expect(first).toEqual(screen);
+    // A successful silent sign-in fetches the staff list; the level query needs a token.
+    expect(app.transport.sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual([...sent].sort());
+  });
+
+  it('signs in again with stored credentials even when the password is empty', async () => {
+    const { app } = await start({ authToken: 'tok', username: 'shop@example.com', password: '' });
+    expect(app.transport.requests(LOGIN)[0].query.slice(0, 2)).toEqual([
+      ['phone', 'shop@example.com'],
+      ['password', ''],
+    ]);
+  });
+
+  it('starts the sign-in and the level query without waiting for their replies', async () => {
+    const app = fakeApp({ stored: { authToken: 'tok', ...credentials } });
+    app.transport.hold();
+    const state = createMyAppState(app.services);
+    await expect(readAuthToken(state)).resolves.toBe('tok');
+    app.transport.release();
+  });
+
+  it('a silent sign-in refused at start signs the device out behind the main menu', async () => {
+    const app = fakeApp({ stored: { authToken: 'tok', ...credentials } });
+    app.transport.on(LOGIN, { status: 401, json: { message: 'Password changed' } });
+    const state = createMyAppState(app.services);
+    expect(firstScreen(await readAuthToken(state))).toEqual(HOME);
+    await settle();
+    await settle();
+    expect(app.store.values.size).toBe(0);
+    expect(app.snacks.shown).toEqual([
+      { kind: 'error', titleKey: 'Error', message: 'Password changed' },
+    ]);
+  });
+
+  it('registers one LoginController, one PointController and one AccountController', () => {
+    const app = fakeApp();
+    const state = createMyAppState(app.services);
+    const { registry } = app;
+    expect(registry.find(LoginController)).toBe(state.loginController);
+    expect(registry.find(AccountController)).toBe(state.accountController);
+    expect(registry.find(PointController)).toBe(state.loginController.pointController);
+    // A screen that makes its own gets the root's.
+    expect(registry.obtain(LoginController, () => new LoginController(app.services))).toBe(
+      state.loginController,
+    );
+  });
+});

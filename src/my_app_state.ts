@@ -1,0 +1,48 @@
+import { AccountController } from './controller/account_controller';
+import type { AppServices } from './controller/app_services';
+import { LoginController } from './controller/login_controller';
+import type { AppRoutes } from './framework/routes';
+import type { CredentialStore } from './platform/types';
+import { HomeBinding } from './util/home_binding';
+
+/** What the root holds for the whole run. */
+export interface MyAppState {
+  loginController: LoginController;
+  accountController: AccountController;
+  storage: CredentialStore;
+}
+
+/** The root's construction: its controllers are registered before any screen asks for one. */
+export function createMyAppState(services: AppServices): MyAppState {
+  const { registry } = services;
+  const loginController = registry.put(LoginController, new LoginController(services));
+  const accountController = registry.put(AccountController, new AccountController(services));
+  HomeBinding.dependencies(services);
+  return { loginController, accountController, storage: services.storage };
+}
+
+/**
+ * The root's first display: reads the stored values and, when credentials are stored (even
+ * empty ones), signs in again and asks for the account level, without waiting for either.
+ * Resolves with the stored token, which chooses the first screen.
+ */
+export async function readAuthToken(state: MyAppState): Promise<string | undefined> {
+  const username = await state.storage.read('username');
+  const password = await state.storage.read('password');
+  const token = await state.storage.read('authToken');
+  if (username !== undefined && password !== undefined) {
+    void state.loginController.userLogin(username, password);
+    void state.accountController.getAllAccountImformation();
+  }
+  return token;
+}
+
+export type FirstScreen =
+  | { name: 'Login'; params?: undefined }
+  | { name: 'MainMenuPage'; params: AppRoutes['MainMenuPage'] };
+
+/** Any stored token, the empty text included, opens the main menu on Home. */
+export const firstScreen = (token: string | undefined): FirstScreen =>
+  token === undefined
+    ? { name: 'Login' }
+    : { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
