@@ -6,6 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'bench/floor/dist/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'public/*',
+      'bench/floor/dist/*',
+      'test-results/*',
+    ],
   },
 ]);

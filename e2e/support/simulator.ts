@@ -1,0 +1,35 @@
+import type { Fault } from '../../simulator/faults';
+import type { RecordedRequest } from '../../simulator/server';
+import { E2E_BASE_URL } from './env';
+
+export type FaultOptions = Omit<Fault, 'path'>;
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(E2E_BASE_URL + path, {
+    method: body === undefined && path.endsWith('/requests') ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json: unknown = await res.json();
+  if (!res.ok) throw new Error(`simulator ${path}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Puts the seed data back, signs every token out and clears all faults. */
+export async function resetSimulator(): Promise<void> {
+  await control('/__sim/reset', {});
+}
+
+/**
+ * Makes the simulator misbehave for `path` ("*" matches one segment): answer `status`/`body`
+ * (a string body is sent as it is, as text/html unless `contentType` says otherwise), wait
+ * `delayMs` first, or `drop` the connection; for `times` requests, or until the next reset.
+ */
+export async function fault(path: string, options: FaultOptions): Promise<void> {
+  await control('/__sim/fault', { path, ...options });
+}
+
+/** The API requests the simulator has seen since the last reset, oldest first. */
+export async function simulatorRequests(): Promise<RecordedRequest[]> {
+  const json = (await control('/__sim/requests')) as { data: RecordedRequest[] };
+  return json.data;
+}

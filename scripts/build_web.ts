@@ -1,0 +1,105 @@
+// Builds the web app with `expo export`, and tells whether an existing build is still current.
+//   tsx scripts/build_web.ts [--out DIR] [--force]     (API_BASE_URL is passed through)
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
+
+// What goes into the bundle; a change to any of these makes a build stale.
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'App.tsx',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+const STAMP = '.build.json';
+
+export interface WebBuildOptions {
+  outDir: string;
+  apiBaseUrl: string;
+}
+
+function newestChange(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry))
+    newest = Math.max(newest, newestChange(path.join(entry, name)));
+  return newest;
+}
+
+/** Why the build in outDir must be made again, or undefined when it is current. */
+export function staleReason({ outDir, apiBaseUrl }: WebBuildOptions): string | undefined {
+  const stampFile = path.join(ROOT, outDir, STAMP);
+  if (!existsSync(path.join(ROOT, outDir, 'index.html')) || !existsSync(stampFile))
+    return `${outDir}/ has no build`;
+  let stamp: { apiBaseUrl?: unknown };
+  try {
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return `${outDir}/${STAMP} is unreadable`;
+  }
+  if (stamp.apiBaseUrl !== apiBaseUrl)
+    return `${outDir}/ was built for ${String(stamp.apiBaseUrl)}`;
+  const builtAt = statSync(stampFile).mtimeMs;
+  const changed = SOURCES.find((s) => newestChange(path.join(ROOT, s)) > builtAt);
+  return changed ? `${changed} changed since the last build` : undefined;
+}
+
+/** Runs `expo export --platform web` into outDir for the given API address; throws on failure. */
+export function buildWeb({ outDir, apiBaseUrl }: WebBuildOptions): void {
+  if (!existsSync(path.join(ROOT, 'src', 'main.tsx')))
+    throw new Error('cannot build the web app: src/main.tsx does not exist yet');
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: process.env.CI ?? '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      API_BASE_URL: apiBaseUrl,
+    },
+  });
+  if (result.error) throw new Error(`cannot run expo export: ${result.error.message}`);
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify({ apiBaseUrl }) + '\n');
+}
+
+/** Builds only when the build in outDir is missing or stale; says what it did. */
+export function ensureWebBuild(options: WebBuildOptions, log = console.log): void {
+  const reason = staleReason(options);
+  if (reason === undefined) return log(`Web build in ${options.outDir}/ is up to date.`);
+  log(`Building the web app into ${options.outDir}/ (${reason}) ...`);
+  buildWeb(options);
+}
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const outIndex = args.indexOf('--out');
+  const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+  if (!outDir) throw new Error('usage: tsx scripts/build_web.ts [--out DIR] [--force]');
+  const options = { outDir, apiBaseUrl: process.env.API_BASE_URL || DEFAULT_API_BASE_URL };
+  if (args.includes('--force')) buildWeb(options);
+  else ensureWebBuild(options);
+}
+
+if (require.main === module) {
+  try {
+    main();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
