@@ -1,0 +1,140 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { OrderController } from '../../controller/order_controller';
+import { textForm } from '../../framework/snack_bars';
+import { useObservable } from '../../framework/use_observable';
+import { checkOrderStatus, sortOrdersById, type OrderStatus } from '../../model/order/order_status';
+import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import { AppStyles } from '../../styles/app_styles';
+import { useController, useServices, useTranslate } from '../../util/app_context';
+import { RefreshableScrollView } from '../../util/refreshable_list';
+import { ShimerListWidget } from '../../util/shimer_list';
+
+/** The colour of each status: the list's named styles, and the same colours on the detail page. */
+export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextStyle }> = {
+  Complete: {
+    list: AppStyles.greenFont15,
+    detail: { ...AppStyles.blackFont16, color: AppStyles.greenColor },
+  },
+  Cancel: {
+    list: AppStyles.redFont15,
+    detail: { ...AppStyles.blackFont16, color: AppStyles.redColor },
+  },
+  Pending: {
+    list: AppStyles.orangeFont15,
+    detail: { ...AppStyles.blackFont16, color: AppStyles.orangeColor },
+  },
+};
+
+export const newOrderController = (services: ConstructorParameters<typeof OrderController>[0]) =>
+  new OrderController(services);
+
+/** The shop's mall orders, newest id first, with the way to the mall giving history. */
+export function OrderList() {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const orders = useController(OrderController, newOrderController);
+
+  useEffect(() => {
+    void orders.getOrlekMallOrderList();
+  }, [orders]);
+
+  return (
+    <RefreshableScrollView
+      refreshing={false}
+      onRefresh={() => void orders.getOrlekMallOrderList()}
+      contentContainerStyle={styles.content}
+    >
+      <Pressable
+        testID="orders-history"
+        accessibilityRole="button"
+        onPress={() => navigator.push('OrlekMallOnlineGivePointListWidget')}
+        style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
+        <Text style={AppStyles.whiteFont16}>{t('History')}</Text>
+        <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
+      </Pressable>
+      <OrderArea orders={orders} />
+    </RefreshableScrollView>
+  );
+}
+
+/** Redrawn on its own whenever the orders or the busy flag change. */
+function OrderArea({ orders }: { orders: OrderController }) {
+  const t = useTranslate();
+  const list = useObservable(orders.orderList);
+  const loading = useObservable(orders.isLoading);
+  if (loading) return <ShimerListWidget />;
+  if (!list.data || list.data.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.cards}>
+      {sortOrdersById(list.data).map((order, index) => (
+        <OrderCard key={order.id ?? `no-id-${index}`} order={order} />
+      ))}
+    </View>
+  );
+}
+
+function OrderCard({ order }: { order: OrlekMallOrderDetail }) {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const status = checkOrderStatus(order);
+  return (
+    <Pressable
+      testID={`order-card-${textForm(order.id)}`}
+      accessibilityRole="button"
+      onPress={() => navigator.push('OrlekMallOrderDetailPage', { order })}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        <Text style={AppStyles.blackFont16}>{textForm(order.order_number)}</Text>
+        <Text style={AppStyles.blackFont16}>{textForm(order.created_at)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={AppStyles.blackFont16}>{textForm(order.customer_phone)}</Text>
+        <Text style={statusStyle[status].list} testID={`order-status-${textForm(order.id)}`}>
+          {t(status)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 96 },
+  history: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginHorizontal: 12,
+    marginBottom: 4,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppStyles.deepPurple,
+  },
+  pressed: { opacity: 0.7 },
+  empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  cards: { padding: 12, gap: 10 },
+  card: {
+    backgroundColor: AppStyles.whiteColor,
+    borderRadius: 10,
+    padding: 14,
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '../../styles/app_styles';
+import { useTranslate } from '../../util/app_context';
+import { OrderList } from './order_list';
+
+const SEGMENTS = [
+  { key: 'OnLine Points', testID: 'segment-online' },
+  { key: 'OffLine Points', testID: 'segment-offline' },
+] as const;
+
+/** The Orders tab: mall orders or offline giving, switched by a two-segment toggle. */
+export function OrderScreen({ orderSegment }: { orderSegment: number }) {
+  const t = useTranslate();
+  const [segment, setSegment] = useState(() => (orderSegment === 0 ? 0 : 1));
+  return (
+    <View style={styles.fill}>
+      <View style={styles.toggle} accessibilityRole="tablist">
+        {SEGMENTS.map(({ key, testID }, index) => {
+          const selected = segment === index;
+          return (
+            <Pressable
+              key={key}
+              testID={testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setSegment(index === 0 ? 0 : 1)}
+              style={[styles.segment, selected && styles.selected]}
+            >
+              <Text style={selected ? AppStyles.whiteFont15 : AppStyles.greyFont15}>{t(key)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill}>
+        {segment === 0 ? <OrderList /> : <View style={styles.fill} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  toggle: {
+    flexDirection: 'row',
+    margin: 12,
+    padding: 3,
+    borderRadius: 22,
+    backgroundColor: '#E6E1EE',
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 9,
+    borderRadius: 19,
+  },
+  selected: { backgroundColor: AppStyles.deepPurple },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textForm } from '../../framework/snack_bars';
+import { checkOrderStatus, isOpenOrder } from '../../model/order/order_status';
+import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import { AppStyles } from '../../styles/app_styles';
+import { useServices, useTranslate } from '../../util/app_context';
+import { CustomAppBarWidget } from '../../util/app_bar';
+import { useRouteParams } from '../../util/route_params';
+import { statusStyle } from './order_list';
+
+type Row = readonly [label: string, value: (order: OrlekMallOrderDetail) => unknown];
+
+const ROWS: readonly Row[] = [
+  ['Order Id', (o) => o.order_number],
+  ['Order Date', (o) => o.created_at],
+  ['Phone No', (o) => o.customer_phone],
+  ['Order Status', () => undefined],
+  ['Number Of Item', (o) => o.number_of_item],
+  ['Delivery Type', (o) => o.delivery_type],
+  ['Grand Total', (o) => o.grand_total],
+  ['Shipping Total', (o) => o.shipping_total],
+  ['Discount Total', (o) => o.discount_total],
+  ['Tax Amount', (o) => o.tax_amount],
+  ['Total', (o) => o.sub_total],
+];
+
+/** One mall order in full; an open order can be confirmed or cancelled from here. */
+export function OrlekMallOrderDetailPage() {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const { order } = useRouteParams('OrlekMallOrderDetailPage');
+  const [labels] = useState(() => ROWS.map(([label]) => t(label)));
+  const insets = useSafeAreaInsets();
+  const status = checkOrderStatus(order);
+  return (
+    <View style={styles.page}>
+      <CustomAppBarWidget title={t('Order Detail')} />
+      <ScrollView contentContainerStyle={styles.rows}>
+        {ROWS.map(([key, value], index) => (
+          <View key={key} style={styles.row}>
+            <Text style={AppStyles.blackFont16}>{`${labels[index]} : `}</Text>
+            {key === 'Order Status' ? (
+              <Text style={[statusStyle[status].detail, styles.value]} testID="order-detail-status">
+                {t(status)}
+              </Text>
+            ) : (
+              <Text style={[AppStyles.blackFont16, styles.value]}>{textForm(value(order))}</Text>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        {isOpenOrder(order) && (
+          <>
+            <Pressable
+              testID="order-cancel"
+              accessibilityRole="button"
+              onPress={() => navigator.openDialog('OrderCancelDialog', { id: order.id ?? 0 })}
+              style={({ pressed }) => [styles.button, styles.red, pressed && styles.pressed]}
+            >
+              <Text style={AppStyles.whiteFont16}>{t('Cancel')}</Text>
+            </Pressable>
+            <Pressable
+              testID="order-confirm"
+              accessibilityRole="button"
+              onPress={() => navigator.openDialog('OrderConfirmDialog', { order })}
+              style={({ pressed }) => [styles.button, styles.blue, pressed && styles.pressed]}
+            >
+              <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppStyles.whiteColor },
+  rows: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  value: { flex: 1, textAlign: 'right' },
+  bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 13, borderRadius: 8 },
+  red: { backgroundColor: AppStyles.redColor },
+  blue: { backgroundColor: AppStyles.blueColor },
+  pressed: { opacity: 0.7 },
+});
