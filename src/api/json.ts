@@ -14,23 +14,36 @@ export type JsonObject = { readonly [key: string]: unknown };
 const FLOAT_MARK = '\u0000float:';
 const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
+// Outside strings a number stands after ":", "," or "[" and before ",", "}" or "]". Matching
+// that shape finds every float token (and, rarely, look-alikes inside strings) without walking
+// the strings, so ordinary replies go straight to JSON.parse.
+const FLOAT_CANDIDATE = /[:,[]\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\s*[,}\]]/g;
+
+// A whole float is written either with a fraction of zeros only or with an exponent.
+const WHOLE_FLOAT_HINT = /\.0+(?![0-9])|\d[eE]/;
+
+function mayHoldWholeFloat(text: string): boolean {
+  if (!WHOLE_FLOAT_HINT.test(text)) return false;
+  FLOAT_CANDIDATE.lastIndex = 0;
+  for (let match = FLOAT_CANDIDATE.exec(text); match; match = FLOAT_CANDIDATE.exec(text)) {
+    if (Number.isInteger(Number(match[1]))) return true;
+    FLOAT_CANDIDATE.lastIndex = match.index + match[0].length - 1;
+  }
+  return false;
+}
 
 function markWholeFloats(text: string): string {
-  let changed = false;
-  const out = text.replace(STRING_OR_FLOAT, (token) => {
+  return text.replace(STRING_OR_FLOAT, (token) => {
     if (token.charCodeAt(0) === 34 || !HAS_FRACTION_OR_EXPONENT.test(token)) return token;
     if (!Number.isInteger(Number(token))) return token;
-    changed = true;
     return JSON.stringify(FLOAT_MARK + token);
   });
-  return changed ? out : text;
 }
 
 /** Parses reply text as JSON; throws DecodeError when it is not JSON. */
 export function parseJson(text: string): unknown {
-  const quick = /\d[.eE]/.test(text) ? markWholeFloats(text) : text;
   try {
-    return JSON.parse(quick);
+    return JSON.parse(mayHoldWholeFloat(text) ? markWholeFloats(text) : text);
   } catch {
     throw new DecodeError('reply is not JSON');
   }
@@ -46,14 +59,15 @@ export function asObject(value: unknown, what = 'reply'): JsonObject {
   return value;
 }
 
-const isMarkedFloat = (value: string) => value.startsWith(FLOAT_MARK);
+// The mark starts with NUL, which no real text starts with: one character check settles most texts.
+const isMarkedFloat = (value: string) => value.charCodeAt(0) === 0 && value.startsWith(FLOAT_MARK);
 
 const wrongType = (key: string, expected: string) => new DecodeError(`"${key}" is not ${expected}`);
 
 /** Integer field: only a JSON integer; missing or null is absent. */
 export function readInt(obj: JsonObject, key: string): number | undefined {
   const value = obj[key];
-  if (value === undefined || value === null) return undefined;
+  if (value == null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw wrongType(key, 'an integer');
 }
@@ -61,7 +75,7 @@ export function readInt(obj: JsonObject, key: string): number | undefined {
 /** Text field: only a JSON string; missing or null is absent. */
 export function readText(obj: JsonObject, key: string): string | undefined {
   const value = obj[key];
-  if (value === undefined || value === null) return undefined;
+  if (value == null) return undefined;
   if (typeof value === 'string' && !isMarkedFloat(value)) return value;
   throw wrongType(key, 'a text');
 }

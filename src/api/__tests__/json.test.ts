@@ -100,3 +100,22 @@ describe('strict readers', () => {
     expect(() => parseJson(text)).toThrow(DecodeError);
   });
 });
+
+describe('whole floats are told from integers wherever they stand', () => {
+  const intList = (o: JsonObject) => readList(o, 'a', (item) => readInt({ item }, 'item'));
+  const nested = (o: JsonObject) => readObject(o, 'v', (inner) => readInt(inner, 'x'));
+  it.each([
+    ['{"v":12.0}', (o: JsonObject) => readInt(o, 'v')],
+    ['{"v" : 12.0 }', (o: JsonObject) => readInt(o, 'v')],
+    ['{"a":[1,2.0],"v":1}', intList],
+    ['{"v":{"x":-3.00e0}}', nested],
+    ['{"s":"a:1.0,b","v":\n\t1.0\n}', (o: JsonObject) => readInt(o, 'v')],
+  ])('%j is refused as an integer', (text, read) => {
+    expect(() => read(parseJson(text) as JsonObject)).toThrow(DecodeError);
+  });
+
+  it('leaves texts that merely look like floats untouched', () => {
+    const text = '{"s":"x:12.0,","t":"[1.0]","v":3}';
+    expect(parseJson(text)).toEqual({ s: 'x:12.0,', t: '[1.0]', v: 3 });
+  });
+});
