@@ -184,6 +184,21 @@ function readBody(req: http.IncomingMessage, limit = 64 * 1024): Promise<string>
   });
 }
 
+const SECRET_PARAMS = new Set(['password', 'old_password']);
+
+/** The query as sent, with password values replaced, for the request log of the tests. */
+function redacted(url: URL): string {
+  const pairs = url.search
+    .slice(1)
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => {
+      const key = pair.split('=')[0];
+      return SECRET_PARAMS.has(decodeURIComponent(key)) ? `${key}=[redacted]` : pair;
+    });
+  return pairs.length ? '?' + pairs.join('&') : '';
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
@@ -261,7 +276,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
     if (pathname.startsWith('/api/'))
-      recorded.push({ method, path: pathname, query: url.search, authorized: token !== '' });
+      recorded.push({ method, path: pathname, query: redacted(url), authorized: token !== '' });
 
     const fault = options.faults ? faults.take(method, pathname) : undefined;
     if (fault && (await applyFault(req, res, fault))) return;

@@ -238,6 +238,7 @@ describe('fault injection', () => {
       token,
     });
     const seen = JSON.parse((await request(api.base + '/__sim/requests')).body.toString());
+    expect(seen.data[0].query).toBe('?phone=09123456789&password=[redacted]&version=1.0.0');
     expect(seen.data.at(-1)).toEqual({
       method: 'POST',
       path: `${M}/app/offline/point/search/by/user`,
