@@ -1,0 +1,59 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Data } from '../../model/point/merchant_green_point_log';
+import { AppStyles } from '../../styles/app_styles';
+import { CustomAppBarWidget } from '../../util/app_bar';
+import { useTranslate } from '../../util/app_context';
+import {
+  CARD_GAP,
+  HistoryCard,
+  PointHistoryList,
+  TwoEnds,
+  shown,
+  usePointController,
+} from './point_history_list';
+
+const CARD_HEIGHT = 88;
+
+const CreditCard = memo(function CreditCard({ credit }: { credit: Data }) {
+  return (
+    <HistoryCard testID={`log-row-${shown(credit.id)}`} style={styles.card}>
+      <TwoEnds>
+        <Text style={AppStyles.blackFont16}>{shown(credit.point, '0')}</Text>
+        <Text style={AppStyles.blackFont16}>{shown(credit.created_at)}</Text>
+      </TwoEnds>
+      <Text style={AppStyles.blackFont16} numberOfLines={2}>
+        {shown(credit.remark)}
+      </Text>
+    </HistoryCard>
+  );
+});
+
+/** The green points credited to the merchant. */
+export function MerchantGreenPointLogList() {
+  const t = useTranslate();
+  const points = usePointController();
+  const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
+  const renderItem = useCallback<ListRenderItem<Data>>(
+    ({ item }) => <CreditCard credit={item} />,
+    [],
+  );
+  return (
+    <View style={styles.screen}>
+      <CustomAppBarWidget title={t('Merchant Green Point History')} />
+      <PointHistoryList
+        model={points.merchantGreenPointLog}
+        busy={points.isLoading}
+        query={query}
+        renderItem={renderItem}
+        itemHeight={CARD_HEIGHT + CARD_GAP}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { height: CARD_HEIGHT, overflow: 'hidden' },
+});

@@ -1,0 +1,87 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Log } from '../../model/point/log';
+import { AppStyles } from '../../styles/app_styles';
+import { CustomAppBarWidget } from '../../util/app_bar';
+import { useTranslate } from '../../util/app_context';
+import {
+  CARD_GAP,
+  HistoryCard,
+  PointHistoryList,
+  TwoEnds,
+  isOnlineGiving,
+  shown,
+  useOpenGivingDetail,
+  usePointController,
+} from './point_history_list';
+
+const CARD_HEIGHT = 72;
+
+interface Labels {
+  points: string;
+  amount: string;
+}
+
+const GivingCard = memo(function GivingCard({
+  giving,
+  labels,
+  onOpen,
+}: {
+  giving: Log;
+  labels: Labels;
+  onOpen: (log: Log, online: boolean) => void;
+}) {
+  return (
+    <HistoryCard
+      testID={`log-row-${shown(giving.id)}`}
+      style={styles.card}
+      onPress={() => onOpen(giving, isOnlineGiving(giving))}
+    >
+      <TwoEnds>
+        <Text style={AppStyles.blackFont16} numberOfLines={1}>
+          {shown(giving.order_id ?? giving.type)}
+        </Text>
+        <Text style={AppStyles.blackFont16}>{shown(giving.created_at)}</Text>
+      </TwoEnds>
+      <TwoEnds>
+        <Text
+          style={AppStyles.blackFont16}
+        >{`${labels.points} - ${shown(giving.total_point)}`}</Text>
+        <Text
+          style={AppStyles.blackFont16}
+        >{`${labels.amount} - ${shown(giving.total_amount)}`}</Text>
+      </TwoEnds>
+    </HistoryCard>
+  );
+});
+
+/** Every giving of points, offline and online; a row opens the detail of its kind. */
+export function OfflineAndOnlineGivePointListWidget() {
+  const t = useTranslate();
+  const points = usePointController();
+  const openDetail = useOpenGivingDetail();
+  const [labels] = useState<Labels>(() => ({ points: t('Points'), amount: t('Amount') }));
+  const query = useCallback(() => void points.getGivePointHistoryList(), [points]);
+  const renderItem = useCallback<ListRenderItem<Log>>(
+    ({ item }) => <GivingCard giving={item} labels={labels} onOpen={openDetail} />,
+    [labels, openDetail],
+  );
+  return (
+    <View style={styles.screen}>
+      <CustomAppBarWidget title={t('Give Point History')} />
+      <PointHistoryList
+        model={points.offlineAndOnlineGivePoint}
+        busy={points.isLoading}
+        query={query}
+        renderItem={renderItem}
+        itemHeight={CARD_HEIGHT + CARD_GAP}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { height: CARD_HEIGHT, justifyContent: 'center' },
+});

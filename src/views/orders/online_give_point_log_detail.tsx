@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useObservable } from '../../framework/use_observable';
+import { AppStyles } from '../../styles/app_styles';
+import { CustomAppBarWidget } from '../../util/app_bar';
+import { useTranslate } from '../../util/app_context';
+import { NoData, shown, useOrderController } from './point_history_list';
+
+const LABEL_KEYS = ['Order Id', 'Name', 'Phone No', 'Amount', 'Points', 'Date', 'Type'] as const;
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={AppStyles.blackFont16}>{label}</Text>
+      <Text style={[AppStyles.blackFont16, styles.value]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One online giving with its customer, as the order controller holds it. */
+export function OnlineGivePointLogDetail() {
+  const t = useTranslate();
+  const orders = useOrderController();
+  const detail = useObservable(orders.orderDetail);
+  const [labels] = useState(() => LABEL_KEYS.map((key) => t(key)));
+  const [orderId, name, phone, amount, points, date, type] = labels;
+  const data = detail.data;
+  const log = data?.log;
+  const user = data?.user;
+  return (
+    <View style={styles.screen}>
+      <CustomAppBarWidget title={t('Detail')} />
+      {data === undefined ? (
+        <NoData />
+      ) : (
+        <View style={styles.body}>
+          <Row label={`${orderId} : `} value={shown(log?.order_id)} testID="detail-order-id" />
+          <Row label={`${name} : `} value={shown(user?.first_name)} testID="detail-name" />
+          <Row label={`${phone}: `} value={shown(user?.username)} testID="detail-phone" />
+          <Row label={`${amount} : `} value={shown(log?.total_amount)} testID="detail-amount" />
+          <Row label={`${points} : `} value={shown(log?.total_point)} testID="detail-points" />
+          <Row label={`${date} : `} value={shown(log?.created_at)} testID="detail-date" />
+          <Row label={`${type} : `} value={shown(log?.type)} testID="detail-type" />
+          <Text style={AppStyles.blackFont16} testID="detail-comment">
+            {shown(log?.comment)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppStyles.whiteColor },
+  body: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  value: { flexShrink: 1, textAlign: 'right' },
+});

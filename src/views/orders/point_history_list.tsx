@@ -1,0 +1,213 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
+
+import { OrderController } from '../../controller/order_controller';
+import { PointController } from '../../controller/point_controller';
+import type { ObservableValue } from '../../framework/observable';
+import { useObservable } from '../../framework/use_observable';
+import { OFFLINE_PAYMENT, type Log } from '../../model/point/log';
+import { useController, useServices, useTranslate } from '../../util/app_context';
+import { RefreshableFlatList } from '../../util/refreshable_list';
+import { ShimerListWidget } from '../../util/shimer_list';
+import { AppStyles } from '../../styles/app_styles';
+
+/**
+ * Runs `task` once, at the end of the first frame the calling screen is drawn in, unless the
+ * screen has been removed by then. Later values of `task` are ignored.
+ */
+export function useAfterFirstFrame(task: () => void): void {
+  const [first] = useState(() => task);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => first());
+    return () => cancelAnimationFrame(frame);
+  }, [first]);
+}
+
+export const usePointController = () =>
+  useController(PointController, (services) => new PointController(services));
+export const useOrderController = () =>
+  useController(OrderController, (services) => new OrderController(services));
+
+/**
+ * Sorts the list in place by "id", highest first. Records without an "id" follow all records
+ * that have one, in the order received (the sort is stable).
+ */
+export function sortByIdHighestFirst<T extends { id?: number }>(list: T[]): T[] {
+  return list.sort((a, b) => {
+    if (a.id === undefined) return b.id === undefined ? 0 : 1;
+    if (b.id === undefined) return -1;
+    return b.id - a.id;
+  });
+}
+
+/** A value as a row shows it: absent is empty text, a number in plain digits. */
+export const shown = (value: string | number | undefined, absent = ''): string =>
+  value === undefined ? absent : String(value);
+
+export function NoData() {
+  const t = useTranslate();
+  return (
+    <View style={styles.noData}>
+      <Text style={AppStyles.blackFont16} testID="no-data">
+        {t('No Data')}
+      </Text>
+    </View>
+  );
+}
+
+interface PointHistoryListProps<T extends { id?: number }> {
+  model: ObservableValue<{ data?: T[] }>;
+  busy: ObservableValue<boolean>;
+  /** Starts the screen's query; the list does not wait for it. */
+  query: () => void;
+  /** Must keep its identity between redraws. */
+  renderItem: ListRenderItem<T>;
+  /** Height of a card plus its gap, for cards of fixed height. */
+  itemHeight?: number;
+}
+
+const keyOf = (item: { id?: number }, index: number) => `${item.id ?? 'none'}-${index}`;
+
+/**
+ * The body of a point history screen: fetched after the first frame and on pull-to-refresh
+ * (the refresh button on the web); placeholders while the point controller is busy, "No Data"
+ * for an absent or empty list, otherwise one card per record, highest "id" first.
+ */
+export function PointHistoryList<T extends { id?: number }>({
+  model,
+  busy,
+  query,
+  renderItem,
+  itemHeight,
+}: PointHistoryListProps<T>): ReactElement {
+  useAfterFirstFrame(query);
+  const isLoading = useObservable(busy);
+  const { data } = useObservable(model);
+  // A new list arrives only as a new model, so sorting once per list suffices.
+  const sorted = useMemo(() => (data ? sortByIdHighestFirst(data) : undefined), [data]);
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight],
+  );
+  const items = isLoading || !sorted ? [] : sorted;
+  return (
+    <RefreshableFlatList<T>
+      refreshing={false}
+      onRefresh={query}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={isLoading ? ShimerListWidget : NoData}
+    />
+  );
+}
+
+/**
+ * The detail flow of a giving row: the loading dialog, the detail fetch by the record's "id"
+ * (which closes the dialog), then the detail page, whatever the fetch's outcome.
+ */
+export function useOpenGivingDetail(): (log: Log, online: boolean) => void {
+  const { navigator, loading } = useServices();
+  const points = usePointController();
+  const orders = useOrderController();
+  return useCallback(
+    (log: Log, online: boolean) => {
+      const id = log.id;
+      // Without an id there is nothing to fetch a detail by.
+      if (id === undefined) return;
+      loading.open();
+      if (online) {
+        void orders
+          .getOrlekMallOrderDetail(id)
+          .then(() => navigator.push('OnlineGivePointLogDetail'));
+      } else {
+        void points
+          .getOfflineGivePointLogDetail(id)
+          .then(() => navigator.push('OfflineGivePointLogDetailWidget'));
+      }
+    },
+    [navigator, loading, points, orders],
+  );
+}
+
+/** Offline when the record says it was paid in the shop; online otherwise, also without a type. */
+export const isOnlineGiving = (log: Log) => log.type !== OFFLINE_PAYMENT;
+
+/** A record's card: touch feedback on every card, even where a tap leads nowhere. */
+export function HistoryCard({
+  testID,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  onPress?: () => void;
+  style?: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A line whose first item sits at the start edge and whose second at the end edge. */
+export function TwoEnds({ children }: { children: ReactNode }) {
+  return <View style={styles.twoEnds}>{children}</View>;
+}
+
+/** Gap between two cards of a list. */
+export const CARD_GAP = 10;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppStyles.whiteColor,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: CARD_GAP,
+    gap: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: '#EDE7F6' },
+  twoEnds: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  content: { flexGrow: 1, padding: 12 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { ObservableValue } from '../framework/observable';
+import { useObservable } from '../framework/use_observable';
+import { AppStyles } from '../styles/app_styles';
+import { useServices, useTranslate } from '../util/app_context';
+import { Shimmer } from '../util/shimmer';
+import {
+  useAfterFirstFrame,
+  useOrderController,
+  usePointController,
+} from './orders/point_history_list';
+
+const ORDERS_TAB = 1;
+const TILE_HEIGHT = 132;
+// This key has no catalogue entry, so it shows as written in every language.
+const SUBTITLE_KEY = 'Digital Gift Point Services Platform';
+
+const greenImage: ImageSourcePropType = require('../../assets/images/green.png');
+const redImage: ImageSourcePropType = require('../../assets/images/red.png');
+const blueImage: ImageSourcePropType = require('../../assets/images/blue.png');
+const orangeImage: ImageSourcePropType = require('../../assets/images/orange.png');
+
+const BADGE = {
+  green: '#116530',
+  red: '#D32F2F',
+  blue: '#189AB4',
+  orange: '#FF9800',
+} as const;
+
+/** A figure as the dashboard shows it: text as received, an integer in plain digits, else "0". */
+const figure = (value: string | number | undefined): string =>
+  value === undefined ? '0' : String(value);
+
+interface TileProps {
+  name: string;
+  title: string;
+  value: string;
+  image: ImageSourcePropType;
+  badge: string;
+  busy: ObservableValue<boolean>;
+  today?: { label: string; value: string };
+  onPress: () => void;
+}
+
+function Tile({ name, title, value, image, badge, busy, today, onPress }: TileProps) {
+  const t = useTranslate();
+  const isBusy = useObservable(busy);
+  let body: ReactNode;
+  if (isBusy) {
+    body = <Shimmer style={styles.tileBox} />;
+  } else {
+    body = (
+      <ImageBackground source={image} resizeMode="cover" style={styles.tileBox}>
+        <View style={styles.titleRow}>
+          <View style={styles.badge}>
+            <View style={[styles.dot, { backgroundColor: badge }]} />
+          </View>
+          <Text style={AppStyles.whiteFont17}>{title}</Text>
+        </View>
+        <Text style={[AppStyles.whiteFont17, styles.value]} testID={`tile-${name}-value`}>
+          {value}
+        </Text>
+        <View style={styles.bottomRow}>
+          <Text style={[AppStyles.whiteFont11, styles.subtitle]}>{t(SUBTITLE_KEY)}</Text>
+          {today && (
+            <View style={styles.today}>
+              <Text style={AppStyles.whiteFont14}>{today.label}</Text>
+              <Text style={AppStyles.whiteFont14} testID={`tile-${name}-today`}>
+                {today.value}
+              </Text>
+            </View>
+          )}
+        </View>
+      </ImageBackground>
+    );
+  }
+  return (
+    <Pressable
+      testID={`tile-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+// Each tile reads only its own model, so a reply redraws only its tile.
+
+function GreenTile() {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const points = usePointController();
+  const model = useObservable(points.greenPointCountModel);
+  return (
+    <Tile
+      name="green"
+      title={t('Green Point')}
+      value={figure(model.data)}
+      image={greenImage}
+      badge={BADGE.green}
+      busy={points.isLoading}
+      onPress={() => navigator.push('MerchantGreenPointLogList')}
+    />
+  );
+}
+
+function RedTile() {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const points = usePointController();
+  const model = useObservable(points.redPointCountModel);
+  return (
+    <Tile
+      name="red"
+      title={t('Red Point')}
+      value={figure(model.data)}
+      image={redImage}
+      badge={BADGE.red}
+      busy={points.isLoading}
+      onPress={() => navigator.push('ComingSoonScreen')}
+    />
+  );
+}
+
+function GivePointTile() {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const points = usePointController();
+  const model = useObservable(points.totalGivePointModel);
+  return (
+    <Tile
+      name="give-point"
+      title={t('Give Point')}
+      value={figure(model.total_point)}
+      today={{ label: t('Today Point'), value: figure(model.today_point) }}
+      image={blueImage}
+      badge={BADGE.blue}
+      busy={points.isLoading}
+      onPress={() => navigator.push('OfflineAndOnlineGivePointListWidget')}
+    />
+  );
+}
+
+function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
+  const t = useTranslate();
+  const orders = useOrderController();
+  const count = useObservable(orders.orderCount);
+  return (
+    <Tile
+      name="order"
+      title={t('Order Count')}
+      value={figure(count.total_order_count)}
+      today={{ label: t('Today Order'), value: figure(count.today_order_count) }}
+      image={orangeImage}
+      badge={BADGE.orange}
+      busy={orders.isLoading}
+      onPress={() => onChangeTab(ORDERS_TAB)}
+    />
+  );
+}
+
+/**
+ * The point dashboard of the Home tab: green and red points, points given and mall orders.
+ * Its four figures are fetched together each time it is placed on screen.
+ */
+export function PointScreen({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
+  const points = usePointController();
+  const orders = useOrderController();
+  useAfterFirstFrame(() => {
+    void points.getGreenPointCount();
+    void points.getRedPointCount();
+    void orders.getOrlekOrderCount();
+    void points.totalGivePointUser();
+  });
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="point-screen">
+      <GreenTile />
+      <RedTile />
+      <GivePointTile />
+      <OrderTile onChangeTab={onChangeTab} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, gap: 12 },
+  tile: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  tileBox: {
+    height: TILE_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    justifyContent: 'space-between',
+    borderRadius: 14,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppStyles.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  value: { textAlign: 'right' },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  subtitle: { flexShrink: 1 },
+  today: { alignItems: 'flex-end' },
+});
