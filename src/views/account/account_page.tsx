@@ -1,0 +1,98 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+
+import { AccountController } from '../../controller/account_controller';
+import { useObservable } from '../../framework/use_observable';
+import type { AccountInformationModel } from '../../model/account/account_infromation';
+import { AppStyles } from '../../styles/app_styles';
+import { useController, useTranslate } from '../../util/app_context';
+import { RefreshableScrollView } from '../../util/refreshable_list';
+import { ACCOUNT_FIELDS, AccountCard, AccountField, HEADER_HEIGHT } from './account_field';
+import { AccountPageShimmer } from './account_page_shimmer';
+
+const headerPicture = require('../../../assets/images/newupbar.png');
+const defaultAvatar = require('../../../assets/images/user.png');
+
+type FieldValues = Record<(typeof ACCOUNT_FIELDS)[number]['caption'], string>;
+
+/** What each field shows: the first account record's values, empty where absent. */
+export function accountFieldValues(info: AccountInformationModel, level: string): FieldValues {
+  const record = info.data?.[0];
+  return {
+    Name: record?.business_owner_name ?? '',
+    'Phone No': record?.phone ?? '',
+    'Opening and Closing': record?.opening_closing ?? '',
+    'Account Type': `${level} : ${info.account_level ?? ''}`,
+    'Join Date': record?.created_at ?? '',
+    Address: record?.business_address1 ?? '',
+  };
+}
+
+/** The Account tab: the shop's logo and six facts of its account. */
+export function AccountPage() {
+  const t = useTranslate();
+  const controller = useController(AccountController, (s) => new AccountController(s));
+  const isLoading = useObservable(controller.isLoading);
+  const info = useObservable(controller.accountInformation);
+
+  useEffect(() => {
+    void controller.getAccountInformation();
+  }, [controller]);
+
+  const values = accountFieldValues(info, t('Level'));
+  const logo = info.seller_logo;
+  return (
+    <RefreshableScrollView
+      refreshing={false}
+      onRefresh={() => void controller.getAccountInformation()}
+      style={styles.page}
+      testID="account-page"
+    >
+      {isLoading ? (
+        <AccountPageShimmer />
+      ) : (
+        <View>
+          <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
+            <View style={[styles.avatar, logo !== undefined ? styles.logo : styles.userPicture]}>
+              <Image
+                testID="account-avatar"
+                source={logo !== undefined ? { uri: logo } : defaultAvatar}
+                style={styles.avatarImage}
+              />
+            </View>
+          </ImageBackground>
+          <AccountCard>
+            {ACCOUNT_FIELDS.map(({ caption, testID }) => (
+              <AccountField key={caption} caption={t(caption)}>
+                <Text
+                  style={AppStyles.greyFont15}
+                  testID={testID}
+                  numberOfLines={caption === 'Address' ? 2 : undefined}
+                >
+                  {values[caption]}
+                </Text>
+              </AccountField>
+            ))}
+          </AccountCard>
+        </View>
+      )}
+    </RefreshableScrollView>
+  );
+}
+
+const LOGO = 104;
+const USER_PICTURE = 92;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28 },
+  avatar: {
+    backgroundColor: AppStyles.whiteColor,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
+  userPicture: { width: USER_PICTURE, height: USER_PICTURE, borderRadius: USER_PICTURE / 2 },
+  avatarImage: { width: '100%', height: '100%' },
+});
