@@ -113,11 +113,16 @@ export function formatTime(date: Date): string {
   );
 }
 
-/** Turns a seed time (absolute or "today-N hh:mm:ss") into the server's format. */
+/**
+ * Turns a seed time (absolute or "today-N hh:mm:ss") into the server's format. A time of today
+ * that lies ahead of the clock becomes the current time, so no record is dated in the future.
+ */
 export function resolveTime(text: string, now: Date): string {
-  const match = /^today(?:-(\d+))? (.*)$/.exec(text);
+  const match = /^today(?:-(\d+))? (\d{2}:\d{2}:\d{2})$/.exec(text);
   if (!match) return text;
   const day = new Date(now);
   day.setDate(day.getDate() - Number(match[1] ?? 0));
-  return formatTime(day).slice(0, 10) + ' ' + match[2];
+  const resolved = formatTime(day).slice(0, 10) + ' ' + match[2];
+  const current = formatTime(now);
+  return resolved > current ? current : resolved;
 }

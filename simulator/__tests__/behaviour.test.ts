@@ -7,7 +7,7 @@ import path from 'node:path';
 import { buildBigSeed } from '../big_seed';
 import { parseCli } from '../main';
 import { MESSAGES } from '../messages';
-import { loadSeed, parseSeed } from '../seed';
+import { loadSeed, parseSeed, resolveTime } from '../seed';
 import { PASSWORD, PHONE, request, type Running, start } from '../testing';
 
 const M = '/api/merchant';
@@ -326,6 +326,16 @@ describe('options and seeds', () => {
       expect(() => parseCli(argv, {})).toThrow();
     },
   );
+
+  test.each([
+    ['2024-11-02 14:05:00', '2024-11-02 14:05:00'],
+    ['today 09:15:00', '2025-03-14 09:15:00'],
+    ['today-3 18:40:12', '2025-03-11 18:40:12'],
+    ['today-14 00:00:01', '2025-02-28 00:00:01'],
+    ['today 23:59:00', '2025-03-14 15:30:00'],
+  ])('seed time %s is %s', (text, expected) => {
+    expect(resolveTime(text, NOW)).toBe(expected);
+  });
 
   test('a broken seed names what is wrong', () => {
     const seed = JSON.parse(JSON.stringify(loadSeed()));
