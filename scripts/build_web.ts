@@ -39,8 +39,8 @@ function newestChange(entry: string): number {
 
 /** Why the build in outDir must be made again, or undefined when it is current. */
 export function staleReason({ outDir, apiBaseUrl }: WebBuildOptions): string | undefined {
-  const stampFile = path.join(ROOT, outDir, STAMP);
-  if (!existsSync(path.join(ROOT, outDir, 'index.html')) || !existsSync(stampFile))
+  const stampFile = path.resolve(ROOT, outDir, STAMP);
+  if (!existsSync(path.resolve(ROOT, outDir, 'index.html')) || !existsSync(stampFile))
     return `${outDir}/ has no build`;
   let stamp: { apiBaseUrl?: unknown };
   try {
@@ -74,7 +74,7 @@ export function buildWeb({ outDir, apiBaseUrl }: WebBuildOptions): void {
   });
   if (result.error) throw new Error(`cannot run expo export: ${result.error.message}`);
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
-  writeFileSync(path.join(ROOT, outDir, STAMP), JSON.stringify({ apiBaseUrl }) + '\n');
+  writeFileSync(path.resolve(ROOT, outDir, STAMP), JSON.stringify({ apiBaseUrl }) + '\n');
 }
 
 /** Builds only when the build in outDir is missing or stale; says what it did. */
