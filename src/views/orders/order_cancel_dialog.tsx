@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OrderController } from '../../controller/order_controller';
+import { AppStyles } from '../../styles/app_styles';
+import { useController, useServices, useTranslate } from '../../util/app_context';
+import { DialogFrame } from '../../util/dialog_frame';
+import { useRouteParams } from '../../util/route_params';
+import { newOrderController } from './order_list';
+
+// Two blanks between "Sure" and "Cancel": that is how the catalogue stores the key.
+const QUESTION = 'Are You Sure  Cancel Order?';
+
+/** The panel of both order dialogs: the background picture, white texts, never closed by back. */
+export function OrderDialogPanel({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <DialogFrame style={dialogStyles.frame} testID={testID}>
+      <ImageBackground
+        source={require('../../../assets/images/background.png')}
+        resizeMode="cover"
+        style={dialogStyles.panel}
+        imageStyle={dialogStyles.image}
+      >
+        {children}
+      </ImageBackground>
+    </DialogFrame>
+  );
+}
+
+/** Asks before cancelling an open order. */
+export function OrderCancelDialog() {
+  const t = useTranslate();
+  const { navigator, loading } = useServices();
+  const { id } = useRouteParams('OrderCancelDialog');
+  const orders = useController(OrderController, newOrderController);
+
+  const cancelOrder = () => {
+    loading.open();
+    void orders.orlekMallOrderCanCel(String(id));
+  };
+
+  return (
+    <OrderDialogPanel testID="order-cancel-dialog">
+      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+      <Text style={[AppStyles.whiteFont16, styles.question]}>{t(QUESTION)}</Text>
+      <View style={[dialogStyles.buttons, styles.centred]}>
+        <Pressable
+          testID="dialog-cancel"
+          accessibilityRole="button"
+          onPress={() => navigator.back()}
+          style={({ pressed }) => [
+            dialogStyles.button,
+            dialogStyles.red,
+            pressed && dialogStyles.pressed,
+          ]}
+        >
+          <Text style={AppStyles.whiteFont16}>{t('Cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="dialog-confirm"
+          accessibilityRole="button"
+          onPress={cancelOrder}
+          style={({ pressed }) => [
+            dialogStyles.button,
+            dialogStyles.blue,
+            pressed && dialogStyles.pressed,
+          ]}
+        >
+          <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
+        </Pressable>
+      </View>
+    </OrderDialogPanel>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  frame: { backgroundColor: 'transparent', borderRadius: 14, overflow: 'hidden' },
+  panel: { padding: 20, gap: 16, backgroundColor: AppStyles.deepPurple },
+  image: { borderRadius: 14 },
+  heading: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 11, borderRadius: 8 },
+  red: { backgroundColor: AppStyles.redColor },
+  blue: { backgroundColor: AppStyles.blueColor },
+  pressed: { opacity: 0.7 },
+});
+
+const styles = StyleSheet.create({
+  question: { textAlign: 'center' },
+  centred: { justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OrderController } from '../../controller/order_controller';
+import { AppStyles } from '../../styles/app_styles';
+import { useController, useServices, useTranslate } from '../../util/app_context';
+import { useRouteParams } from '../../util/route_params';
+import { newOrderController } from './order_list';
+import { OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
+
+const REMARK_REQUIRED = 'Please Type give point comment';
+
+/** Confirms an open order, which gives the customer points with the merchant's remark. */
+export function OrderConfirmDialog() {
+  const t = useTranslate();
+  const { navigator, loading } = useServices();
+  const { order } = useRouteParams('OrderConfirmDialog');
+  const orders = useController(OrderController, newOrderController);
+  const [remark, setRemark] = useState('');
+  const [checked, setChecked] = useState(false);
+  // Only the empty text is refused: a remark of blanks is the merchant's to send.
+  const remarkError = checked && remark === '' ? t(REMARK_REQUIRED) : undefined;
+
+  const confirm = () => {
+    setChecked(true);
+    if (remark === '') return;
+    loading.open();
+    void orders.orlekMallOrderConfirm(String(order.id ?? 0), remark);
+  };
+
+  return (
+    <OrderDialogPanel testID="order-confirm-dialog">
+      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+      <TextInput
+        testID="order-phone"
+        editable={false}
+        value={order.customer_phone ?? t('Phone No')}
+        style={[styles.field, styles.disabled]}
+      />
+      <View>
+        <Text style={AppStyles.whiteFont14}>{t('Remark')}</Text>
+        <TextInput
+          testID="order-remark"
+          value={remark}
+          onChangeText={setRemark}
+          placeholder={t('Remark')}
+          placeholderTextColor="rgba(255,255,255,0.6)"
+          style={[styles.field, remarkError !== undefined && styles.invalid]}
+        />
+        {remarkError !== undefined && (
+          <Text style={styles.error} testID="order-remark-error">
+            {remarkError}
+          </Text>
+        )}
+      </View>
+      <View style={dialogStyles.buttons}>
+        <Pressable
+          testID="dialog-cancel"
+          accessibilityRole="button"
+          onPress={() => navigator.back()}
+          style={({ pressed }) => [
+            dialogStyles.button,
+            dialogStyles.red,
+            pressed && dialogStyles.pressed,
+          ]}
+        >
+          <Text style={AppStyles.whiteFont16}>{t('Cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="dialog-confirm"
+          accessibilityRole="button"
+          onPress={confirm}
+          style={({ pressed }) => [
+            dialogStyles.button,
+            dialogStyles.blue,
+            pressed && dialogStyles.pressed,
+          ]}
+        >
+          <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
+        </Pressable>
+      </View>
+    </OrderDialogPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    ...AppStyles.whiteFont16,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.7)',
+    paddingVertical: 8,
+  },
+  disabled: { opacity: 0.7 },
+  invalid: { borderBottomColor: '#FFCDD2' },
+  error: { ...AppStyles.whiteFont14, color: '#FFCDD2', marginTop: 4 },
+});
