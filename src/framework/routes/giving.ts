@@ -1,5 +1,19 @@
+import type { OfflineGivePointUser } from '../../model/point/offline_give_point_user';
+import type { ScanOptions } from '../../platform/qr_scanner';
+
+/** "Offline" when the customer was found by phone number, "QR" when scanned. */
+export type GivingKind = 'Offline' | 'QR';
+
 export type GivingRoutes = {
   OfflineGivePointUserList: undefined;
   GivePointWithQRWidget: undefined;
   OfflineGivePointLogDetailWidget: undefined;
+  OfflineGivePointDialog: {
+    customer: OfflineGivePointUser;
+    /** Empty for a giving by phone. */
+    scannedText: string;
+    kind: GivingKind;
+    staffField?: boolean;
+  };
+  QrScannerScreen: { scanId: number; options: ScanOptions };
 };

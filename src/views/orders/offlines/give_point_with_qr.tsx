@@ -1,0 +1,76 @@
+import LottieView from 'lottie-react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  QrScanner,
+  SCAN_CANCELLED,
+  SCANNER_FAILED,
+  type ScanOptions,
+} from '../../../platform/qr_scanner';
+import { RouteQrScanner } from '../../../platform/qr_scanner_route';
+import { AppStyles } from '../../../styles/app_styles';
+import { CustomAppBarWidget } from '../../../util/app_bar';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
+import { useMounted, useQrController } from './giving_hooks';
+
+const animation = require('../../../../assets/lottie/qr_scanner1.json');
+
+// The cancel label is shown as written, in every language.
+const SCAN: ScanOptions = { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true };
+
+/** The giving by QR code: scan the code the customer shows, then the giving dialog. */
+export function GivePointWithQRWidget() {
+  const t = useTranslate();
+  const { navigator, loading, snackBars } = useServices();
+  const qr = useQrController();
+  const scanner = useController(QrScanner, (services) => new RouteQrScanner(services.navigator));
+  const mounted = useMounted();
+
+  const scan = async () => {
+    const scanned = await scanner.scan(SCAN);
+    if (!mounted.current || scanned === SCAN_CANCELLED) return;
+    if (scanned === SCANNER_FAILED) {
+      snackBars.snackBarError(t('Camera is not available'));
+      return;
+    }
+    loading.open();
+    const checked = await qr.checkUserwithQRCode(scanned);
+    if (!mounted.current || checked.data === undefined) return;
+    navigator.openDialog('OfflineGivePointDialog', {
+      customer: { first_name: checked.data.first_name, username: checked.data.username },
+      scannedText: scanned,
+      kind: 'QR',
+      staffField: checked.satff_field,
+    });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <CustomAppBarWidget title="" />
+      <View style={styles.body}>
+        <LottieView source={animation} autoPlay loop style={styles.animation} />
+        <Pressable
+          testID="start-qr-scan"
+          accessibilityRole="button"
+          onPress={() => void scan()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={AppStyles.whiteFont16}>{t('Start QR Scan')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppStyles.whiteColor },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 16 },
+  animation: { width: 240, height: 240 },
+  button: {
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppStyles.deepPurple,
+  },
+  pressed: { opacity: 0.7 },
+});

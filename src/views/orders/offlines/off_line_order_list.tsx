@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useObservable } from '../../../framework/use_observable';
+import type { Log } from '../../../model/point/log';
+import { AppStyles } from '../../../styles/app_styles';
+import { useServices, useTranslate } from '../../../util/app_context';
+import { RefreshableFlatList } from '../../../util/refreshable_list';
+import { ShimerListWidget } from '../../../util/shimer_list';
+import { useAfterFirstFrame, usePointController } from './giving_hooks';
+
+/** Highest "id" first; a record without one goes after all others. */
+export function byIdDescending(a: Log, b: Log): number {
+  if (a.id === undefined) return b.id === undefined ? 0 : 1;
+  if (b.id === undefined) return -1;
+  return b.id - a.id;
+}
+
+/** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
+export function OffLineOrderList() {
+  const t = useTranslate();
+  const { navigator, loading } = useServices();
+  const points = usePointController();
+  const [pointsLabel] = useState(() => t('Points'));
+  const log = useObservable(points.greenPointOfflineLog);
+  const busy = useObservable(points.isLoading);
+  useAfterFirstFrame(() => void points.getGiveGreenPointLog());
+
+  // Sorted in place: a tapped card addresses its record in the order shown.
+  const records = useMemo(() => log.data?.sort(byIdDescending) ?? [], [log]);
+
+  const openDetail = async (id: number | undefined) => {
+    if (id === undefined) return;
+    loading.open();
+    await points.getOfflineGivePointLogDetail(id);
+    navigator.push('OfflineGivePointLogDetailWidget');
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="give-offline-point"
+        accessibilityRole="button"
+        onPress={() => navigator.push('OfflineGivePointUserList')}
+        style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} />
+        <Text style={AppStyles.whiteFont16}>{t('Give Offline Point')}</Text>
+        <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} />
+      </Pressable>
+      {busy ? (
+        <ShimerListWidget />
+      ) : (
+        <RefreshableFlatList
+          refreshing={false}
+          onRefresh={() => void points.getGiveGreenPointLog()}
+          data={records}
+          keyExtractor={(record, index) =>
+            record.id === undefined ? `none-${index}` : `${record.id}`
+          }
+          renderItem={({ item }) => (
+            <OfflineCard record={item} pointsLabel={pointsLabel} onPress={openDetail} />
+          )}
+          contentContainerStyle={records.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={<Text style={AppStyles.blackFont16}>{t('No Data')}</Text>}
+        />
+      )}
+    </View>
+  );
+}
+
+function OfflineCard({
+  record,
+  pointsLabel,
+  onPress,
+}: {
+  record: Log;
+  pointsLabel: string;
+  onPress(id: number | undefined): void;
+}) {
+  return (
+    <Pressable
+      testID={record.id === undefined ? undefined : `offline-row-${record.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(record.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.firstLine}>
+        <View style={styles.badge}>
+          <Text
+            style={AppStyles.whiteFont14}
+          >{`${pointsLabel} - ${record.total_point ?? ''}`}</Text>
+        </View>
+        <Text style={AppStyles.blackFont14}>{record.created_at ?? ''}</Text>
+      </View>
+      <Text style={AppStyles.greyFont15}>{record.comment ?? record.type ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  giveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppStyles.deepPurple,
+  },
+  pressed: { opacity: 0.7 },
+  list: { padding: 12, gap: 10 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: AppStyles.whiteColor,
+    borderRadius: 8,
+    padding: 12,
+    gap: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    backgroundColor: AppStyles.greenColor,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useObservable } from '../../../framework/use_observable';
+import type { OfflineGivePointLogDetailData } from '../../../model/point/offline_give_point_log_detail';
+import { AppStyles } from '../../../styles/app_styles';
+import { CustomAppBarWidget } from '../../../util/app_bar';
+import { useTranslate } from '../../../util/app_context';
+import { usePointController } from './giving_hooks';
+
+const ROWS: [label: string, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
+  [
+    ['Name', (d) => d.user?.first_name],
+    ['Phone No', (d) => d.user?.username],
+    ['Amount', (d) => d.log?.total_amount],
+    ['Points', (d) => d.log?.total_point],
+    ['Date', (d) => d.log?.created_at],
+    ['Type', (d) => d.log?.type],
+    ['staffName', (d) => d.log?.staff],
+  ];
+
+/** One offline giving, as its opener fetched it just before. */
+export function OfflineGivePointLogDetailWidget() {
+  const t = useTranslate();
+  const points = usePointController();
+  const [labels] = useState(() => ROWS.map(([label]) => t(label)));
+  const detail = useObservable(points.offlineGivePointLogDetailModel);
+  const data = detail.data;
+  return (
+    <View style={styles.fill}>
+      <CustomAppBarWidget title={t('Detail')} />
+      {data === undefined ? (
+        <View style={styles.empty}>
+          <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
+        </View>
+      ) : (
+        <View style={styles.rows}>
+          {ROWS.map(([key, value], index) => (
+            <View key={key} style={styles.row} testID={`detail-${key}`}>
+              <Text style={AppStyles.greyFont15}>{`${labels[index]} : `}</Text>
+              <Text style={[AppStyles.blackFont16, styles.value]}>{value(data) ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppStyles.whiteColor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rows: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  value: { flexShrink: 1, textAlign: 'right' },
+});
