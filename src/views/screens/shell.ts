@@ -1,3 +1,12 @@
+import { Login } from '../authentication/login';
+import { ComingSoonScreen } from '../coming_soon/coming_soon_screen';
+import { InAppUpdatePage } from '../in_app_update';
+import { MainMenuPage } from '../main_menu';
 import type { ScreenTable } from './screen_entry';
 
-export const shellScreens: ScreenTable = {};
+export const shellScreens: ScreenTable = {
+  Login: { component: Login },
+  MainMenuPage: { component: MainMenuPage },
+  ComingSoonScreen: { component: ComingSoonScreen },
+  InAppUpdatePage: { component: InAppUpdatePage, dialog: true },
+};

@@ -1,0 +1,191 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { LoginController } from '../../controller/login_controller';
+import { useObservable } from '../../framework/use_observable';
+import { AppStyles, roboto } from '../../styles/app_styles';
+import { useController, useServices, useTranslate } from '../../util/app_context';
+
+const PHONE_REQUIRED = 'Please Type your phone or email.....';
+const PASSWORD_REQUIRED = 'Please Type your password .....';
+
+/** Follows the sign-in's busy flag: disabled with a small progress circle while it runs. */
+function SignInButton({ controller, onPress }: { controller: LoginController; onPress(): void }) {
+  const t = useTranslate();
+  const busy = useObservable(controller.isLoading);
+  return (
+    <Pressable
+      testID="login-submit"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.buttonDim]}
+    >
+      {busy ? <ActivityIndicator size="small" color={AppStyles.whiteColor} /> : null}
+      <Text style={roboto(AppStyles.whiteColor, 16, 500)}>{t('Sign In')}</Text>
+    </Pressable>
+  );
+}
+
+function Field({
+  testID,
+  icon,
+  label,
+  hint,
+  error,
+  value,
+  onChangeText,
+  secure,
+}: {
+  testID: string;
+  icon: 'person' | 'lock';
+  label: string;
+  hint: string;
+  error?: string;
+  value: string;
+  onChangeText(text: string): void;
+  secure?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={[AppStyles.greyFont15, styles.label]}>{label}</Text>
+      <View style={[styles.box, error !== undefined && styles.boxError]}>
+        <MaterialIcons name={icon} size={22} color={AppStyles.deepPurple} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          style={[AppStyles.blackFont16, styles.input]}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={secure ? 'password' : 'username'}
+        />
+      </View>
+      {error !== undefined ? (
+        <Text testID={`${testID}-error`} style={[AppStyles.redFont15, styles.error]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The sign-in screen: checks the two fields only when the button is pressed. */
+export function Login() {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const controller = useController(LoginController, (services) => new LoginController(services));
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
+
+  const signIn = async () => {
+    // Only an empty field is refused: spaces count, and the texts are sent as typed.
+    const found = {
+      phone: phone === '' ? PHONE_REQUIRED : undefined,
+      password: password === '' ? PASSWORD_REQUIRED : undefined,
+    };
+    setErrors(found);
+    if (found.phone !== undefined || found.password !== undefined) return;
+    const result = await controller.userLogin(phone, password);
+    Keyboard.dismiss();
+    if (result.message === 'success') {
+      navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/bbb.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../assets/images/app_logo.png')}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.card}>
+            <Field
+              testID="login-phone"
+              icon="person"
+              label={t('Phone or Email')}
+              hint={t('Enter your Phone Number or Email')}
+              error={errors.phone && t(errors.phone)}
+              value={phone}
+              onChangeText={setPhone}
+            />
+            <Field
+              testID="login-password"
+              icon="lock"
+              label={t('Password')}
+              hint={t('Enter your password')}
+              error={errors.password && t(errors.password)}
+              value={password}
+              onChangeText={setPassword}
+              secure
+            />
+            <SignInButton controller={controller} onPress={signIn} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
+  logo: { width: 120, height: 120, alignSelf: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 18 },
+  field: { gap: 6 },
+  label: { marginLeft: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#B0A4C8',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  boxError: { borderColor: AppStyles.redColor },
+  input: { flex: 1, paddingVertical: 12 },
+  error: { fontSize: 13, marginLeft: 4 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    alignSelf: 'stretch',
+    backgroundColor: AppStyles.deepPurple,
+    borderRadius: 12,
+    paddingVertical: 14,
+    marginTop: 6,
+  },
+  buttonDim: { opacity: 0.7 },
+});

@@ -1,0 +1,229 @@
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../controller/app_services';
+import { AppUpdateController } from '../../controller/app_update_controller';
+import { LoginController } from '../../controller/login_controller';
+import { useObservable } from '../../framework/use_observable';
+import { AppStyles } from '../../styles/app_styles';
+import { useController, useServices, useTranslate } from '../../util/app_context';
+
+/** Shown when the server has named no current version. */
+const NO_VERSION = '1.0.0';
+
+type Row =
+  | { kind: 'title'; text: string }
+  | { kind: 'entry'; text: string; testID: string; onPress(app: DrawerApp): void };
+
+interface DrawerApp {
+  services: AppServices;
+  login: LoginController;
+}
+
+const ROWS: readonly Row[] = [
+  { kind: 'title', text: 'POINT MANAGEMENT' },
+  {
+    kind: 'entry',
+    text: 'Point DashBoard',
+    testID: 'drawer-point-dashboard',
+    onPress: ({ services }) => services.navigator.push('ComingSoonScreen'),
+  },
+  {
+    kind: 'entry',
+    text: 'OnLine Points',
+    testID: 'drawer-online-points',
+    onPress: ({ services }) =>
+      services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 }),
+  },
+  {
+    kind: 'entry',
+    text: 'OffLine Points',
+    testID: 'drawer-offline-points',
+    onPress: ({ services }) =>
+      services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 1 }),
+  },
+  { kind: 'title', text: 'PRODUCT MANAGEMENT' },
+  {
+    kind: 'entry',
+    text: 'Product Management',
+    testID: 'drawer-product-management',
+    onPress: ({ services }) => services.navigator.push('ComingSoonScreen'),
+  },
+  { kind: 'title', text: 'SYSTEM SETTING' },
+  {
+    kind: 'entry',
+    text: 'Setting',
+    testID: 'drawer-setting',
+    onPress: ({ services }) => services.navigator.push('ComingSoonScreen'),
+  },
+  {
+    kind: 'entry',
+    text: 'Change Password',
+    testID: 'drawer-change-password',
+    onPress: ({ services }) => services.navigator.push('ChangePasswordWidget'),
+  },
+];
+
+const LOGOUT: Row & { kind: 'entry' } = {
+  kind: 'entry',
+  text: 'Logout',
+  testID: 'drawer-logout',
+  onPress: ({ services, login }) => {
+    services.loading.open();
+    void login.logoutAccount();
+  },
+};
+
+function EntryBox({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.entry}>
+      <Image source={require('../../../assets/images/circle.png')} style={styles.bullet} />
+      {children}
+    </View>
+  );
+}
+
+function Entry({ row, app }: { row: Row & { kind: 'entry' }; app: DrawerApp }) {
+  const t = useTranslate();
+  return (
+    <Pressable testID={row.testID} accessibilityRole="button" onPress={() => row.onPress(app)}>
+      {({ pressed }) => (
+        <View style={pressed && styles.pressed}>
+          <EntryBox>
+            <Text style={AppStyles.blackFont16}>{t(row.text)}</Text>
+          </EntryBox>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  const t = useTranslate();
+  return <Text style={[AppStyles.whiteFont16, styles.title]}>{t(text)}</Text>;
+}
+
+/** The version the server names as current, redrawn when the check answers. */
+function VersionLine({ label }: { label: string }) {
+  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  const model = useObservable(update.appVersion);
+  return (
+    <EntryBox>
+      <Text testID="drawer-version" style={AppStyles.blackFont16}>
+        {`${label} - ${model.data ?? NO_VERSION}`}
+      </Text>
+    </EntryBox>
+  );
+}
+
+/** The side menu: the app's sections, the version line and "Logout". */
+export function DrawerWidget() {
+  const t = useTranslate();
+  const services = useServices();
+  const insets = useSafeAreaInsets();
+  const login = useController(LoginController, (s) => new LoginController(s));
+  // Taken once: the drawer is made afresh each time it opens.
+  const [versionLabel] = useState(() => t('Version'));
+  const app = { services, login };
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/newupbar.png')}
+      resizeMode="cover"
+      style={styles.panel}
+    >
+      <ScrollView
+        testID="drawer"
+        contentContainerStyle={[
+          styles.list,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../../../assets/images/drawerlogo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </View>
+        {ROWS.map((row) =>
+          row.kind === 'title' ? (
+            <Title key={row.text} text={row.text} />
+          ) : (
+            <Entry key={row.text} row={row} app={app} />
+          ),
+        )}
+        <Title text="APP VERSION" />
+        <VersionLine label={versionLabel} />
+        <Entry row={LOGOUT} app={app} />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const OpenDrawerContext = createContext<() => void>(() => {});
+
+/** Opens the side menu of the main menu. */
+export const useOpenDrawer = () => useContext(OpenDrawerContext);
+
+/**
+ * Holds the side menu over the whole main menu, bottom bar included. It opens only from
+ * `useOpenDrawer` (no edge swipe), from the end side.
+ */
+export function DrawerHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const openDrawer = useCallback(() => {
+    setGeneration((g) => g + 1);
+    setOpen(true);
+  }, []);
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      swipeEnabled={false}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (generation > 0 ? <DrawerWidget key={generation} /> : null)}
+    >
+      <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: 290, backgroundColor: AppStyles.deepPurple },
+  panel: { flex: 1 },
+  list: { paddingHorizontal: 16, gap: 10 },
+  logoBox: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 12,
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  logo: { width: 160, height: 60 },
+  title: { marginTop: 10 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  bullet: { width: 16, height: 16 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountController } from '../../controller/account_controller';
+import { useObservable } from '../../framework/use_observable';
+import { AppStyles } from '../../styles/app_styles';
+import { useController, useServices } from '../../util/app_context';
+import { Shimmer } from '../../util/shimmer';
+import { PointScreen } from '../point_screen';
+import { useOpenDrawer } from './drawer_widget';
+
+/** The shop's picture and name, or a light-sweep placeholder while the account is loading. */
+function ShopIdentity({ controller }: { controller: AccountController }) {
+  const loading = useObservable(controller.isLoading);
+  const info = useObservable(controller.accountInformation);
+  if (loading) {
+    return (
+      <View style={styles.identity} testID="home-shop-loading">
+        <Shimmer style={styles.placeholder} />
+        <Text style={AppStyles.whiteFont16}> </Text>
+      </View>
+    );
+  }
+  const logo = info.seller_logo;
+  return (
+    <View style={styles.identity}>
+      <View style={[styles.circle, logo === undefined && styles.circleSmall]}>
+        <Image
+          testID="home-shop-picture"
+          source={logo !== undefined ? { uri: logo } : require('../../../assets/images/user.png')}
+          style={logo !== undefined ? styles.picture : styles.pictureSmall}
+        />
+      </View>
+      <Text testID="home-shop-name" style={AppStyles.whiteFont16} numberOfLines={1}>
+        {info.data?.[0]?.business_owner_name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The Home tab: the shop's header with the scan and menu buttons, and the point dashboard. */
+export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) {
+  const { navigator } = useServices();
+  const insets = useSafeAreaInsets();
+  const openDrawer = useOpenDrawer();
+  const account = useController(AccountController, (s) => new AccountController(s));
+  useEffect(() => {
+    void account.getAccountInformation();
+  }, [account]);
+  return (
+    <View style={styles.page}>
+      <ImageBackground
+        source={require('../../../assets/images/newupbar.png')}
+        resizeMode="cover"
+        style={[styles.header, { paddingTop: insets.top + 8 }]}
+      >
+        <View style={styles.row}>
+          <Image
+            source={require('../../../assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <View style={styles.actions}>
+            <Pressable
+              testID="home-scan"
+              accessibilityRole="button"
+              accessibilityLabel="Scan"
+              hitSlop={8}
+              onPress={() => navigator.push('GivePointWithQRWidget')}
+            >
+              <MaterialCommunityIcons name="qrcode-scan" size={26} color={AppStyles.whiteColor} />
+            </Pressable>
+            <Pressable
+              testID="home-menu"
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              hitSlop={8}
+              onPress={openDrawer}
+            >
+              <MaterialIcons name="menu" size={30} color={AppStyles.whiteColor} />
+            </Pressable>
+          </View>
+        </View>
+        <ShopIdentity controller={account} />
+      </ImageBackground>
+      <View style={styles.dashboard}>
+        <PointScreen onChangeTab={onChangeTab} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F3FA' },
+  header: { paddingHorizontal: 16, paddingBottom: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 120, height: 36 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  identity: { alignItems: 'center', gap: 8, marginTop: 16 },
+  placeholder: { width: 84, height: 84, borderRadius: 42 },
+  circle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circleSmall: { width: 72, height: 72, borderRadius: 36 },
+  picture: { width: 84, height: 84, borderRadius: 42 },
+  pictureSmall: { width: 64, height: 64, borderRadius: 32 },
+  // Overlaps the header's lower part, and ends above the floating bottom bar.
+  dashboard: { flex: 1, marginTop: -44, paddingBottom: 76 },
+});

@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppUpdateController } from '../controller/app_update_controller';
+import { LoginController } from '../controller/login_controller';
+import { AppStyles, roboto } from '../styles/app_styles';
+import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
+import { useRouteParams } from '../util/route_params';
+import { AccountPage } from './account/account_page';
+import { DrawerHost } from './home_menu/drawer_widget';
+import { HomePage } from './home_menu/home_page';
+import { OrderScreen } from './orders/order_screen';
+
+const GREY = '#9E9E9E';
+
+const TABS: readonly { label: string; testID: string; icon(color: string): ReactNode }[] = [
+  {
+    label: 'Home',
+    testID: 'tab-home',
+    icon: (color) => <MaterialIcons name="home" size={24} color={color} />,
+  },
+  {
+    label: 'Orders',
+    testID: 'tab-orders',
+    icon: (color) => <MaterialCommunityIcons name="cart-outline" size={24} color={color} />,
+  },
+  {
+    label: 'Account',
+    testID: 'tab-account',
+    icon: (color) => <MaterialIcons name="settings" size={24} color={color} />,
+  },
+];
+
+function BottomBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
+  const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { bottom: insets.bottom + 12 }]} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === current;
+        const color = selected ? AppStyles.whiteColor : GREY;
+        return (
+          <Pressable
+            key={tab.testID}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(index)}
+            style={[styles.item, selected && styles.itemSelected]}
+          >
+            {tab.icon(color)}
+            <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The signed-in home of the app: three tabs under a floating bar. Only the shown tab's page
+ * exists, so each tab starts afresh (and fetches again) whenever it is shown.
+ */
+export function MainMenuPage() {
+  const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
+  const { navigator, device } = useServices();
+  const routeKey = useContext(RouteContext)?.key;
+  useController(LoginController, (s) => new LoginController(s));
+  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  const [currentTab, setCurrentTab] = useState(initialTab);
+
+  useEffect(() => {
+    void update.checkUpdate();
+  }, [update]);
+
+  useEffect(() => {
+    // Leaves the app only while the main menu itself is on top; screens above it go back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigator.topKey() !== routeKey) return false;
+      device.closeApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigator, device, routeKey]);
+
+  return (
+    <DrawerHost>
+      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+        {currentTab === 0 ? <HomePage onChangeTab={setCurrentTab} /> : null}
+        {currentTab === 1 ? <OrderScreen orderSegment={orderSegment} /> : null}
+        {currentTab === 2 ? <AccountPage /> : null}
+        <BottomBar current={currentTab} onSelect={setCurrentTab} />
+      </SafeAreaView>
+    </DrawerHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F3FA' },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 14,
+  },
+  itemSelected: { backgroundColor: AppStyles.deepPurple },
+});
