@@ -46,6 +46,7 @@ export function AccountPage() {
       refreshing={false}
       onRefresh={() => void controller.getAccountInformation()}
       style={styles.page}
+      contentContainerStyle={styles.content}
       testID="account-page"
     >
       {isLoading ? (
@@ -85,6 +86,8 @@ const USER_PICTURE = 92;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
+  // Room for the main menu's floating bottom bar.
+  content: { paddingBottom: 96 },
   header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28 },
   avatar: {
     backgroundColor: AppStyles.whiteColor,
