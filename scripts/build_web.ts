@@ -60,7 +60,10 @@ export function buildWeb({ outDir, apiBaseUrl }: WebBuildOptions): void {
   if (!existsSync(path.join(ROOT, 'src', 'main.tsx')))
     throw new Error('cannot build the web app: src/main.tsx does not exist yet');
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's transform cache does not key on API_BASE_URL, so a cached bundle would keep
+  // the address of an earlier build (dist/ and dist-e2e/ are built for different ports).
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
