@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -208,6 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  content: { flexGrow: 1, padding: 12 },
+  // On the web the refresh button sits in the top end corner; keep the first card clear of it.
+  content: { flexGrow: 1, padding: 12, paddingTop: Platform.OS === 'web' ? 56 : 12 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
