@@ -60,7 +60,17 @@ const seedSchema = z.object({
     account_level: z.number().int(),
     account_level_string: z.string(),
     user: z.record(z.string(), z.unknown()),
-    account: z.record(z.string(), z.unknown()),
+    // The account record keeps all its keys; the ones the screens show must be there.
+    account: z
+      .object({
+        id: z.number().int(),
+        business_owner_name: z.string(),
+        business_address1: z.string(),
+        phone: z.string(),
+        opening_closing: z.string(),
+        created_at: z.string(),
+      })
+      .catchall(z.unknown()),
   }),
   staff: z.array(z.string()),
   customers: z.array(customer),
