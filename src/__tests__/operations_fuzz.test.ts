@@ -1,0 +1,484 @@
+/** @jest-environment node */
+// Valid replies, taken from the simulator, mutated in every way a broken server could answer,
+// through every operation of the app. Whatever arrives: no error escapes, the busy flag drops,
+// the loading dialog goes, and each observable value is either the newly read model, an empty
+// one, or what it was.
+import fc from 'fast-check';
+
+import { asObject, type JsonObject } from '../api/json';
+import { AccountController } from '../controller/account_controller';
+import { AppUpdateController } from '../controller/app_update_controller';
+import { GivePointWithQRController } from '../controller/give_point_with_qr_controller';
+import { LoginController } from '../controller/login_controller';
+import { OrderController } from '../controller/order_controller';
+import { PointController } from '../controller/point_controller';
+import { ObservableValue } from '../framework/observable';
+import { readAccountInformation } from '../model/account/account_infromation';
+import { readAccountLevel } from '../model/account/account_level';
+import { readAppVersion } from '../model/account/app_version';
+import { readUserData } from '../model/account/user_data';
+import { readOrlekMallOrderModel } from '../model/order/orlek_mall_order';
+import { readOrlekMallOrderDetailModel } from '../model/order/orlek_mall_order_detail';
+import { readOrlekOrderCountModel } from '../model/order/orlek_order_count';
+import { readCheckUserFromQRModel } from '../model/point/check_user_from_qr';
+import { readGreenPointCountModel } from '../model/point/green_point_count';
+import { readGreenPointOfflineLog } from '../model/point/green_point_offline_log';
+import { readGreenPointOnLineLog } from '../model/point/green_point_online_log';
+import { readMerchantGreenPointLog } from '../model/point/merchant_green_point_log';
+import { readOfflineAndOnlineGivePoint } from '../model/point/offline_and_online_givepoint';
+import { readOfflineGivePointLogDetailModel } from '../model/point/offline_give_point_log_detail';
+import { readOfflineGivePointUserModel } from '../model/point/offline_give_point_user';
+import { readRedPointCountModel } from '../model/point/red_point_count';
+import { readStaffListModel } from '../model/point/staff_list';
+import { readTotalGivePointModel } from '../model/point/total_give_point';
+import { start, type Running } from '../../simulator/testing';
+import { fakeApp, type FakeApp } from '../test_support/fake_services';
+
+const RUNS = Number(process.env.FUZZ_RUNS ?? 25);
+
+type Reader = (obj: JsonObject) => unknown;
+
+interface Case {
+  name: string;
+  method: 'GET' | 'POST';
+  /** The path the app requests. */
+  path: string;
+  /** How to get a valid reply from the simulator. */
+  sample: (sim: Running, token: string) => Promise<unknown>;
+  /** Runs the operation on a fresh app; returns the controller whose state is checked. */
+  run: (app: FakeApp) => Promise<object>;
+  /** The screen opened the loading dialog before calling. */
+  loading?: boolean;
+  /** The reader of each observable field the operation may fill. */
+  reads: Record<string, Reader>;
+}
+
+const point = (app: FakeApp) => new PointController(app.services);
+const order = (app: FakeApp) => new OrderController(app.services);
+const account = (app: FakeApp) => new AccountController(app.services);
+const get = (path: string) => (sim: Running, token: string) =>
+  sim.call('GET', path, { token }).then((a) => a.json);
+const post = (path: string, params: Record<string, string>) => (sim: Running, token: string) =>
+  sim.call('POST', path, { token, params }).then((a) => a.json);
+
+const CASES: Case[] = [
+  {
+    name: 'userLogin',
+    method: 'POST',
+    path: '/api/merchant/app/login',
+    sample: (sim) =>
+      sim
+        .call('POST', '/api/merchant/app/login', {
+          params: { phone: '09123456789', password: 'password123', version: '1.0.0' },
+        })
+        .then((a) => a.json),
+    run: async (app) => {
+      const c = new LoginController(app.services);
+      await c.userLogin('09123456789', 'password123');
+      return c;
+    },
+    reads: { userData: readUserData },
+  },
+  {
+    name: 'logoutAccount',
+    method: 'POST',
+    path: '/api/merchant/app/logout',
+    sample: async () => ({ message: 'Successfully logged out' }),
+    run: async (app) => {
+      const c = new LoginController(app.services);
+      await c.logoutAccount();
+      return c;
+    },
+    loading: true,
+    reads: { userData: readUserData },
+  },
+  {
+    name: 'getAppVersion',
+    method: 'GET',
+    path: '/api/merchant/in_app_update',
+    sample: get('/api/merchant/in_app_update'),
+    run: async (app) => {
+      const c = new AppUpdateController(app.services);
+      await c.getAppVersion();
+      return c;
+    },
+    reads: { appVersion: readAppVersion },
+  },
+  ...(
+    [
+      [
+        'getGreenPointCount',
+        '/api/merchant/green/point',
+        'greenPointCountModel',
+        readGreenPointCountModel,
+      ],
+      ['getRedPointCount', '/api/merchant/red/point', 'redPointCountModel', readRedPointCountModel],
+      [
+        'totalGivePointUser',
+        '/api/merchant/app/point/count',
+        'totalGivePointModel',
+        readTotalGivePointModel,
+      ],
+      [
+        'getMerchantGreenPointLog',
+        '/api/merchant/app/point/to/merchant/gp',
+        'merchantGreenPointLog',
+        readMerchantGreenPointLog,
+      ],
+      [
+        'getGivePointHistoryList',
+        '/api/merchant/app/green_point/log',
+        'offlineAndOnlineGivePoint',
+        readOfflineAndOnlineGivePoint,
+      ],
+      [
+        'getGiveGreenPointOnlineLog',
+        '/api/merchant/green_point/log/order',
+        'greenPointOnLineLog',
+        readGreenPointOnLineLog,
+      ],
+      ['getMerchantStaffList', '/api/merchant/staff_list', 'staffListModel', readStaffListModel],
+      [
+        'getGiveGreenPointLog',
+        '/api/merchant/green_point/log/offline',
+        'greenPointOfflineLog',
+        readGreenPointOfflineLog,
+      ],
+    ] as const
+  ).map(([name, path, field, read]): Case => ({
+    name,
+    method: 'GET',
+    path,
+    sample: get(path),
+    run: async (app) => {
+      const c = point(app);
+      await (c[name] as () => Promise<unknown>).call(c);
+      return c;
+    },
+    reads: { [field]: read as Reader },
+  })),
+  {
+    name: 'getOfflineGivePointUserList',
+    method: 'POST',
+    path: '/api/merchant/app/offline/point/search/by/user',
+    sample: post('/api/merchant/app/offline/point/search/by/user', { phone: '09250000001' }),
+    run: async (app) => {
+      const c = point(app);
+      await c.getOfflineGivePointUserList('09250000001');
+      return c;
+    },
+    loading: true,
+    reads: { offlineGivePointUserModel: readOfflineGivePointUserModel },
+  },
+  {
+    name: 'setOfflineGivePointToUser',
+    method: 'POST',
+    path: '/api/merchant/app/offline/give/point',
+    sample: async () => ({ message: 'success', data: 'Points given' }),
+    run: async (app) => {
+      const c = point(app);
+      await c.setOfflineGivePointToUser('09250000001', '10', '', '');
+      return c;
+    },
+    loading: true,
+    reads: {},
+  },
+  {
+    name: 'getOfflineGivePointLogDetail',
+    method: 'GET',
+    path: '/api/merchant/green_point/log/offline/42/detail',
+    sample: async (sim, token) => {
+      const log = await get('/api/merchant/green_point/log/offline')(sim, token);
+      const id = (asObject(log).data as { id: number }[])[0].id;
+      return get(`/api/merchant/green_point/log/offline/${id}/detail`)(sim, token);
+    },
+    run: async (app) => {
+      const c = point(app);
+      await c.getOfflineGivePointLogDetail(42);
+      return c;
+    },
+    loading: true,
+    reads: { offlineGivePointLogDetailModel: readOfflineGivePointLogDetailModel },
+  },
+  {
+    name: 'checkUserwithQRCode',
+    method: 'POST',
+    path: '/api/merchant/app/give/point/qr/check_user',
+    sample: async (sim, token) => {
+      const { customers } = sim.sim.state().seed;
+      return post('/api/merchant/app/give/point/qr/check_user', { id: customers[0].qr_code })(
+        sim,
+        token,
+      );
+    },
+    run: async (app) => {
+      const c = new GivePointWithQRController(app.services);
+      await c.checkUserwithQRCode('QR 1');
+      return c;
+    },
+    loading: true,
+    reads: { checkUserFromQRModel: readCheckUserFromQRModel },
+  },
+  {
+    name: 'givePointWithQRScan',
+    method: 'POST',
+    path: '/api/merchant/app/give/point/qr/give_now',
+    sample: async () => ({ message: 'success', data: 'Points given' }),
+    run: async (app) => {
+      const c = new GivePointWithQRController(app.services);
+      await c.givePointWithQRScan('QR 1', 'Aung', '10', '');
+      return c;
+    },
+    loading: true,
+    reads: {},
+  },
+  {
+    name: 'getOrlekMallOrderList',
+    method: 'GET',
+    path: '/api/merchant/app/orlek/mall/order',
+    sample: get('/api/merchant/app/orlek/mall/order'),
+    run: async (app) => {
+      const c = order(app);
+      await c.getOrlekMallOrderList();
+      return c;
+    },
+    reads: { orderList: readOrlekMallOrderModel },
+  },
+  {
+    name: 'getOrlekMallOrderDetail',
+    method: 'GET',
+    path: '/api/merchant/green_point/log/order/57/detail',
+    sample: async (sim, token) => {
+      const log = await get('/api/merchant/green_point/log/order')(sim, token);
+      const id = (asObject(log).data as { id: number }[])[0].id;
+      return get(`/api/merchant/green_point/log/order/${id}/detail`)(sim, token);
+    },
+    run: async (app) => {
+      const c = order(app);
+      await c.getOrlekMallOrderDetail(57);
+      return c;
+    },
+    loading: true,
+    reads: { orderDetail: readOrlekMallOrderDetailModel },
+  },
+  ...(['orlekMallOrderConfirm', 'orlekMallOrderCanCel'] as const).map((name): Case => ({
+    name,
+    method: 'POST',
+    path: `/api/merchant/app/orlek/mall/order/${name === 'orlekMallOrderConfirm' ? 'confirm' : 'cancel'}`,
+    sample: async () => ({ message: 'success' }),
+    run: async (app) => {
+      const c = order(app);
+      if (name === 'orlekMallOrderConfirm') await c.orlekMallOrderConfirm('7', 'thanks');
+      else await c.orlekMallOrderCanCel('7');
+      return c;
+    },
+    loading: true,
+    reads: { orderList: readOrlekMallOrderModel },
+  })),
+  {
+    name: 'getOrlekOrderCount',
+    method: 'GET',
+    path: '/api/merchant/app/count',
+    sample: get('/api/merchant/app/count'),
+    run: async (app) => {
+      const c = order(app);
+      await c.getOrlekOrderCount();
+      return c;
+    },
+    reads: { orderCount: readOrlekOrderCountModel },
+  },
+  {
+    name: 'getAccountLevel',
+    method: 'GET',
+    path: '/api/merchant/app/account/type',
+    sample: get('/api/merchant/app/account/type'),
+    run: async (app) => {
+      const c = account(app);
+      await c.getAccountLevel();
+      return c;
+    },
+    reads: { accountLevel: readAccountLevel },
+  },
+  {
+    name: 'getAccountInformation',
+    method: 'GET',
+    path: '/api/merchant/app/account/information',
+    sample: get('/api/merchant/app/account/information'),
+    run: async (app) => {
+      const c = account(app);
+      await c.getAccountInformation();
+      return c;
+    },
+    reads: { accountInformation: readAccountInformation },
+  },
+  {
+    name: 'changeAccountPassword',
+    method: 'POST',
+    path: '/api/merchant/app/change/password',
+    sample: async () => ({ message: 'Password changed' }),
+    run: async (app) => {
+      const c = account(app);
+      await c.changeAccountPassword('password123', 'new-password-1');
+      return c;
+    },
+    loading: true,
+    reads: {},
+  },
+];
+
+// ---- mutations of a JSON value
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Path = (string | number)[];
+
+function paths(value: Json, at: Path = [], out: Path[] = []): Path[] {
+  out.push(at);
+  if (Array.isArray(value)) value.slice(0, 3).forEach((v, i) => paths(v, [...at, i], out));
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) paths(v, [...at, k], out);
+  return out;
+}
+
+function update(value: Json, path: Path, change: (old: Json) => Json | undefined): Json {
+  if (path.length === 0) return change(value) ?? null;
+  const [head, ...rest] = path;
+  if (Array.isArray(value)) {
+    const copy = [...value];
+    const next = update(copy[head as number], rest, change);
+    copy[head as number] = next;
+    return copy;
+  }
+  const copy = { ...(value as Record<string, Json>) };
+  if (rest.length === 0) {
+    const next = change(copy[head as string]);
+    if (next === undefined) delete copy[head as string];
+    else copy[head as string] = next;
+    return copy;
+  }
+  copy[head as string] = update(copy[head as string], rest, change);
+  return copy;
+}
+
+const deep = (depth: number): Json => (depth === 0 ? 'bottom' : { nested: deep(depth - 1) });
+
+const mutation: fc.Arbitrary<(old: Json) => Json | undefined> = fc.oneof(
+  fc.constant(() => null),
+  fc.constant(() => undefined),
+  fc.jsonValue().map((v) => () => v as Json),
+  fc.constantFrom<Json>(0, -1, 12.5, 2 ** 53, '12', '', true, [], {}).map((v) => () => v),
+  fc.constant((old: Json) => (Array.isArray(old) ? (old[0] ?? {}) : [old])),
+  fc.constant(() => 'x'.repeat(200_000)),
+  fc.constant(() => deep(200)),
+  fc.tuple(fc.string({ maxLength: 8 }), fc.jsonValue()).map(
+    ([key, v]) =>
+      (old: Json) =>
+        old && typeof old === 'object' && !Array.isArray(old) ? { ...old, [key]: v as Json } : old,
+  ),
+);
+
+interface Reply {
+  status: number;
+  text: string;
+  body?: Json;
+}
+
+const reply = (sample: Json): fc.Arbitrary<Reply> => {
+  const all = paths(sample);
+  return fc.oneof(
+    {
+      weight: 6,
+      arbitrary: fc
+        .tuple(
+          fc.array(fc.tuple(fc.nat(all.length - 1), mutation), { minLength: 1, maxLength: 3 }),
+          fc.constantFrom(200, 200, 200, 401, 422, 500),
+        )
+        .map(([changes, status]) => {
+          let body = sample;
+          for (const [i, change] of changes) body = update(body, all[i], change);
+          return { status, body, text: JSON.stringify(body) };
+        }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.tuple(fc.nat(), fc.constantFrom(200, 500)).map(([cut, status]) => {
+        const text = JSON.stringify(sample);
+        return { status, text: text.slice(0, cut % Math.max(text.length, 1)) };
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom<Reply>(
+        { status: 500, text: '<html><body>Server Error</body></html>' },
+        { status: 200, text: '' },
+        { status: 200, text: 'null' },
+        { status: 200, text: '[]' },
+        { status: 200, text: '"success"' },
+      ),
+    },
+  );
+};
+
+function observables(controller: object): Map<string, ObservableValue<unknown>> {
+  const found = new Map<string, ObservableValue<unknown>>();
+  for (const [name, value] of Object.entries(controller))
+    if (value instanceof ObservableValue && name !== 'isLoading') found.set(name, value);
+  return found;
+}
+
+function tryRead(read: Reader, body: Json | undefined): unknown {
+  try {
+    return read(asObject(body));
+  } catch {
+    return undefined;
+  }
+}
+
+describe('every operation survives whatever the server sends', () => {
+  let sim: Running;
+  const samples = new Map<string, Json>();
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+  beforeAll(async () => {
+    process.on('unhandledRejection', onUnhandled);
+    sim = await start();
+    const token = await sim.signIn();
+    for (const c of CASES) samples.set(c.name, (await c.sample(sim, token)) as Json);
+  });
+
+  afterAll(async () => {
+    process.off('unhandledRejection', onUnhandled);
+    await sim.sim.close();
+  });
+
+  it.each(CASES.map((c) => [c.name, c] as const))('%s', async (_, c) => {
+    const sample = samples.get(c.name)!;
+    await fc.assert(
+      fc.asyncProperty(reply(sample), async (answer) => {
+        const app = fakeApp({
+          stored: { authToken: 'token-1', username: 'u', password: 'p' },
+        });
+        app.transport.on(`${c.method} ${c.path}`, { status: answer.status, text: answer.text });
+        if (c.loading) app.loading.open();
+        // Observable fields start as they are after construction: empty models.
+        const controller = await c.run(app);
+        await new Promise((resolve) => setImmediate(resolve));
+
+        const busy = (controller as { isLoading?: ObservableValue<boolean> }).isLoading;
+        expect(busy?.value ?? false).toBe(false);
+        if (c.loading) {
+          const left = app.navigator.moves.some((m) => m.move === 'replaceAll');
+          expect(app.loading.isOpen && !left).toBe(false);
+        }
+        for (const [name, field] of observables(controller)) {
+          const value = field.value;
+          const read = c.reads[name];
+          const allowed = [{}, ...(read ? [tryRead(read, answer.body)] : [])];
+          expect(allowed).toContainEqual(value);
+        }
+        expect(unhandled).toEqual([]);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
