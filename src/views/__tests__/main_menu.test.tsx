@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AccountController } from '../../controller/account_controller';
+import { LoginController } from '../../controller/login_controller';
+import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
+import { renderScreen } from '../../test_support/render_screen';
+import { MainMenuPage } from '../main_menu';
+
+const INFO = 'GET /api/merchant/app/account/information';
+const VERSION = 'GET /api/merchant/in_app_update';
+
+async function show(params = { initialTab: 0, orderSegment: 0 }, options: FakeAppOptions = {}) {
+  const app = fakeApp(options);
+  app.registry.put(LoginController, new LoginController(app.services));
+  app.registry.put(AccountController, new AccountController(app.services));
+  app.transport.on(VERSION, { json: { data: '1.0.0', note: [] } });
+  app.transport.on(INFO, {
+    json: { data: [{ business_owner_name: 'Golden Tea House' }], message: 'success' },
+  });
+  app.navigator.replaceAll('MainMenuPage', params);
+  const routeKey = app.navigator.topKey();
+  const view = renderScreen(<MainMenuPage />, app, { params, routeKey });
+  await act(settle);
+  return { app, view };
+}
+
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+};
+
+describe('MainMenuPage', () => {
+  test.each([
+    [{ initialTab: 0, orderSegment: 0 }, 'home-menu'],
+    [{ initialTab: 1, orderSegment: 1 }, 'tab-orders'],
+    [{ initialTab: 2, orderSegment: 0 }, 'tab-account'],
+  ])('opens on the tab it is given: %j', async (params, visible) => {
+    await show(params);
+    expect(screen.getByTestId(visible)).toBeTruthy();
+    const selected = ['tab-home', 'tab-orders', 'tab-account'].filter(
+      (id) => screen.getByTestId(id).props.accessibilityState?.selected,
+    );
+    expect(selected).toEqual([['tab-home', 'tab-orders', 'tab-account'][params.initialTab]]);
+  });
+
+  it('starts a tab afresh each time it is shown: Home fetches the account again', async () => {
+    const { app } = await show();
+    expect(app.transport.requests(INFO)).toHaveLength(1);
+    await tap('tab-orders');
+    expect(screen.queryByTestId('home-menu')).toBeNull();
+    const before = app.transport.requests(INFO).length;
+    await tap('tab-home');
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
+    expect(app.transport.requests(INFO)).toHaveLength(before + 1);
+  });
+
+  test.each([
+    ['1.0.0', '1.2.0', ['InAppUpdatePage']],
+    ['1.2.0', '1.2.0', []],
+  ])('installed %s, offered %s: the update dialog %j', async (installed, offered, dialogs) => {
+    const app = fakeApp({ versionName: installed });
+    app.transport.on(VERSION, { json: { data: offered, note: ['x'] } });
+    app.registry.put(AccountController, new AccountController(app.services));
+    renderScreen(<MainMenuPage />, app, { params: { initialTab: 2, orderSegment: 0 } });
+    await act(settle);
+    await act(settle);
+    expect(app.navigator.moves.filter((m) => m.move === 'openDialog').map((m) => m.name)).toEqual(
+      dialogs,
+    );
+    expect(app.transport.requests(VERSION)).toHaveLength(1);
+  });
+
+  it('the back button leaves the app only while the main menu is on top', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { app } = await show();
+    const handler = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')![1];
+    app.navigator.push('ComingSoonScreen');
+    expect(handler()).toBe(false);
+    expect(app.device.closeCalls).toBe(0);
+    app.navigator.back();
+    expect(handler()).toBe(true);
+    expect(app.device.closeCalls).toBe(1);
+    listen.mockRestore();
+  });
+});
+
+describe('HomePage header', () => {
+  it('shows the shop name of the first account record, and the scan icon opens the QR page', async () => {
+    const { app } = await show();
+    expect(screen.getByTestId('home-shop-name')).toHaveTextContent('Golden Tea House');
+    await tap('home-scan');
+    expect(app.navigator.top?.name).toBe('GivePointWithQRWidget');
+  });
+
+  test.each([
+    ['an empty "data" list', { data: [], message: 'success' }],
+    ['a failed reply', undefined],
+  ])('%s shows no name and the default picture', async (_name, json) => {
+    const app = fakeApp();
+    app.transport.on(INFO, json ? { json } : { status: 500, json: { message: 'down' } });
+    app.registry.put(AccountController, new AccountController(app.services));
+    renderScreen(<MainMenuPage />, app, { params: { initialTab: 0, orderSegment: 0 } });
+    await act(settle);
+    expect(screen.getByTestId('home-shop-name')).toHaveTextContent('');
+    expect(screen.getByTestId('home-shop-picture').props.source).not.toHaveProperty('uri');
+  });
+
+  it('shows the light-sweep placeholder while the account is loading', async () => {
+    const app = fakeApp();
+    app.registry.put(AccountController, new AccountController(app.services));
+    app.transport.hold();
+    renderScreen(<MainMenuPage />, app, { params: { initialTab: 0, orderSegment: 0 } });
+    await act(settle);
+    expect(screen.getByTestId('home-shop-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-shop-name')).toBeNull();
+    await act(async () => {
+      app.transport.release();
+      await settle();
+    });
+    expect(screen.queryByTestId('home-shop-loading')).toBeNull();
+  });
+
+  it('the menu icon opens the drawer', async () => {
+    await show();
+    expect(screen.queryByTestId('drawer-logout')).toBeNull();
+    await tap('home-menu');
+    // The drawer's open animation does not run under jest, so it still counts as hidden.
+    expect(screen.getByTestId('drawer-logout', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
