@@ -3,7 +3,7 @@
 // through every operation of the app. Whatever arrives: no error escapes, the busy flag drops,
 // the loading dialog goes, and each observable value is either the newly read model, an empty
 // one, or what it was.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { asObject, type JsonObject } from '../api/json';
 import { AccountController } from '../controller/account_controller';
@@ -31,6 +31,7 @@ import { readOfflineGivePointUserModel } from '../model/point/offline_give_point
 import { readRedPointCountModel } from '../model/point/red_point_count';
 import { readStaffListModel } from '../model/point/staff_list';
 import { readTotalGivePointModel } from '../model/point/total_give_point';
+import { loadSeed } from '../../simulator/seed';
 import { start, type Running } from '../../simulator/testing';
 import { fakeApp, type FakeApp } from '../test_support/fake_services';
 
@@ -204,13 +205,11 @@ const CASES: Case[] = [
     name: 'checkUserwithQRCode',
     method: 'POST',
     path: '/api/merchant/app/give/point/qr/check_user',
-    sample: async (sim, token) => {
-      const { customers } = sim.sim.state().seed;
-      return post('/api/merchant/app/give/point/qr/check_user', { id: customers[0].qr_code })(
+    sample: (sim, token) =>
+      post('/api/merchant/app/give/point/qr/check_user', { id: loadSeed().customers[0].qr_code })(
         sim,
         token,
-      );
-    },
+      ),
     run: async (app) => {
       const c = new GivePointWithQRController(app.services);
       await c.checkUserwithQRCode('QR 1');
