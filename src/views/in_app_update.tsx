@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUpdateController } from '../controller/app_update_controller';
@@ -6,8 +6,7 @@ import { useObservable } from '../framework/use_observable';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { useController, useServices, useTranslate } from '../util/app_context';
 import { DialogFrame } from '../util/dialog_frame';
-
-const UpdateAnimation = lazy(() => import('./update_animation'));
+import { UpdateAnimation } from './update_animation_lazy';
 
 /** Shown in the title line when the server named no version (the check compared with it). */
 const NO_VERSION = '1.0.0';
