@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
 
 import { AccountController } from '../../controller/account_controller';
@@ -53,7 +53,8 @@ export function AccountPage() {
         <AccountPageShimmer />
       ) : (
         <View>
-          <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
+          <View style={styles.header}>
+            <Image source={headerPicture} resizeMode="cover" style={styles.headerPicture} />
             <View style={[styles.avatar, logo !== undefined ? styles.logo : styles.userPicture]}>
               <Image
                 testID="account-avatar"
@@ -61,7 +62,7 @@ export function AccountPage() {
                 style={styles.avatarImage}
               />
             </View>
-          </ImageBackground>
+          </View>
           <AccountCard>
             {ACCOUNT_FIELDS.map(({ caption, testID }) => (
               <AccountField key={caption} caption={t(caption)}>
@@ -88,7 +89,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
   // Room for the main menu's floating bottom bar.
   content: { paddingBottom: 96 },
-  header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28 },
+  header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28, overflow: 'hidden' },
+  // Sized explicitly: the web gives a bundled picture its own pixel size otherwise.
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   avatar: {
     backgroundColor: AppStyles.whiteColor,
     overflow: 'hidden',
