@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
 import { AppStyles } from '../../styles/app_styles';
@@ -34,7 +34,7 @@ function PasswordField({
         placeholder={label}
         placeholderTextColor="#9E9E9E"
         secureTextEntry
-        keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+        // No "visible-password" keyboard: on Android that input type overrides the masking.
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
