@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,8 +11,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { useMounted, useQrController } from './giving_hooks';
-
-const animation = require('../../../../assets/lottie/qr_scanner1.json');
+import { QrAnimation } from './qr_animation';
 
 // The cancel label is shown as written, in every language.
 const SCAN: ScanOptions = { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true };
@@ -48,7 +46,7 @@ export function GivePointWithQRWidget() {
     <View style={styles.fill}>
       <CustomAppBarWidget title="" />
       <View style={styles.body}>
-        <LottieView source={animation} autoPlay loop style={styles.animation} />
+        <QrAnimation />
         <Pressable
           testID="start-qr-scan"
           accessibilityRole="button"
@@ -65,7 +63,6 @@ export function GivePointWithQRWidget() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppStyles.whiteColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 16 },
-  animation: { width: 240, height: 240 },
   button: {
     paddingHorizontal: 28,
     paddingVertical: 12,

@@ -126,7 +126,7 @@ describe('scan by QR code', () => {
   it('opens the scanner on QR codes with the red line, the flash and an untranslated Cancel', async () => {
     const { scanner } = showQrPage(['-1']);
     await press('start-qr-scan');
-    expect(scanner.requests).toEqual([
+    expect((scanner as ScriptedQrScanner).requests).toEqual([
       { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true },
     ]);
   });
