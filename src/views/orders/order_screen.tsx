@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
+import { OffLineOrderList } from './offlines/off_line_order_list';
 import { OrderList } from './order_list';
 
 const SEGMENTS = [
@@ -24,7 +25,7 @@ export function OrderScreen({ orderSegment }: { orderSegment: number }) {
               key={key}
               testID={testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setSegment(index === 0 ? 0 : 1)}
               style={[styles.segment, selected && styles.selected]}
             >
@@ -33,9 +34,7 @@ export function OrderScreen({ orderSegment }: { orderSegment: number }) {
           );
         })}
       </View>
-      <View style={styles.fill}>
-        {segment === 0 ? <OrderList /> : <View style={styles.fill} />}
-      </View>
+      <View style={styles.fill}>{segment === 0 ? <OrderList /> : <OffLineOrderList />}</View>
     </View>
   );
 }

@@ -139,7 +139,7 @@ describe('OrderScreen', () => {
     const app = fakeApp({ replies: { [LIST]: { json: { data: [] } } } });
     renderScreen(<OrderScreen orderSegment={start} />, app);
     await act(settle);
-    const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+    const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
     expect(isSelected(selected)).toBe(true);
     expect(screen.queryByTestId('orders-history') !== null).toBe(start === 0);
     fireEvent.press(screen.getByTestId(start === 0 ? 'segment-offline' : 'segment-online'));
