@@ -1,2 +1,2 @@
-// Loaded only when the scanner opens, so the camera stays out of the first screen's bundle.
+// The phone camera; loaded through qr_scanner_camera_lazy.
 export { default } from './qr_scanner_camera_view';

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,13 +18,11 @@ import {
   SCANNER_FAILED,
   type ScanResult,
 } from '../../../platform/qr_scanner';
+import { QrCamera } from '../../../platform/qr_scanner_camera_lazy';
 import { RouteQrScanner } from '../../../platform/qr_scanner_route';
 import { AppStyles } from '../../../styles/app_styles';
 import { useServices } from '../../../util/app_context';
 import { useRouteParams } from '../../../util/route_params';
-
-// The camera and its decoder load only when a scan starts.
-const QrCamera = lazy(() => import('../../../platform/qr_scanner_camera'));
 
 const WINDOW = 240;
 
