@@ -117,6 +117,7 @@ export function Login() {
     <ImageBackground
       source={require('../../../assets/images/bbb.png')}
       resizeMode="cover"
+      imageStyle={styles.cover}
       style={styles.fill}
     >
       <KeyboardAvoidingView
@@ -158,6 +159,8 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the picture keeps its natural size on the web.
+  cover: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },

@@ -139,6 +139,7 @@ export function DrawerWidget() {
     <ImageBackground
       source={require('../../../assets/images/newupbar.png')}
       resizeMode="cover"
+      imageStyle={styles.cover}
       style={styles.panel}
     >
       <ScrollView
@@ -203,6 +204,8 @@ export function DrawerHost({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the picture keeps its natural size on the web.
+  cover: { width: '100%', height: '100%' },
   drawer: { width: 290, backgroundColor: AppStyles.deepPurple },
   panel: { flex: 1 },
   list: { paddingHorizontal: 16, gap: 10 },

@@ -54,6 +54,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
       <ImageBackground
         source={require('../../../assets/images/newupbar.png')}
         resizeMode="cover"
+        imageStyle={styles.cover}
         style={[styles.header, { paddingTop: insets.top + 8 }]}
       >
         <View style={styles.row}>
@@ -93,6 +94,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the picture keeps its natural size on the web.
+  cover: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#F5F3FA' },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
