@@ -37,7 +37,9 @@ describe('InAppUpdatePage', () => {
     act(() => {
       update.appVersion.value = { data: '2.0.0', note: ['New'] };
     });
-    expect(screen.getByTestId('in-app-update-version')).toHaveTextContent('New Version Available (2.0.0)');
+    expect(screen.getByTestId('in-app-update-version')).toHaveTextContent(
+      'New Version Available (2.0.0)',
+    );
     expect(screen.getAllByTestId('in-app-update-note')).toHaveLength(1);
   });
 
