@@ -11,12 +11,15 @@ import { OFFLINE_POINTS_MENU, SUCCESS } from './giving_outcome';
 export class GivePointWithQRController extends Controller {
   readonly checkUserFromQRModel = new ObservableValue<CheckUserFromQRModel>({});
 
-  /** Completes with the check result; only a "success" reply names a customer. */
-  async checkUserwithQRCode(scanned: string): Promise<CheckUserFromQRModel> {
+  /**
+   * Completes with the check result (only a "success" reply names a customer), or with nothing
+   * when no token is stored and nothing was asked.
+   */
+  async checkUserwithQRCode(scanned: string): Promise<CheckUserFromQRModel | undefined> {
     const empty = () => {
       this.checkUserFromQRModel.value = {};
     };
-    await this.run({
+    const outcome = await this.run({
       request: {
         method: 'POST',
         path: '/api/merchant/app/give/point/qr/check_user',
@@ -33,7 +36,7 @@ export class GivePointWithQRController extends Controller {
       afterFailureStatus: empty,
       onUnexpected: empty,
     });
-    return this.checkUserFromQRModel.value;
+    return outcome === 'no-token' ? undefined : this.checkUserFromQRModel.value;
   }
 
   /** `username` goes out as "first_name": the server names the customer by it there. */

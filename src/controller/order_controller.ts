@@ -37,12 +37,15 @@ export class OrderController extends Controller {
     });
   }
 
-  /** The detail of one online giving log entry; the caller opened the loading dialog. */
-  async getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel> {
+  /**
+   * The detail of one online giving log entry (empty after a failure), or nothing when no token
+   * is stored and nothing was asked; the caller opened the loading dialog.
+   */
+  async getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
     const empty = () => {
       this.orderDetail.value = {};
     };
-    await this.run({
+    const outcome = await this.run({
       request: {
         method: 'GET',
         path: `/api/merchant/green_point/log/order/${idSegment(id)}/detail`,
@@ -61,7 +64,7 @@ export class OrderController extends Controller {
       },
       onUnexpected: empty,
     });
-    return this.orderDetail.value;
+    return outcome === 'no-token' ? undefined : this.orderDetail.value;
   }
 
   /** Confirms an open order with the merchant's remark; the caller opened the loading dialog. */

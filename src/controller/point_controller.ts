@@ -145,12 +145,15 @@ export class PointController extends Controller {
     });
   }
 
-  /** Completes with the found customers; a failed search leaves none. */
-  async getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel> {
+  /**
+   * Completes with the found customers (a failed search leaves none), or with nothing when no
+   * token is stored and nothing was asked.
+   */
+  async getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel | undefined> {
     const empty = () => {
       this.offlineGivePointUserModel.value = {};
     };
-    await this.run({
+    const outcome = await this.run({
       request: {
         method: 'POST',
         path: '/api/merchant/app/offline/point/search/by/user',
@@ -166,7 +169,7 @@ export class PointController extends Controller {
       afterFailureStatus: empty,
       onUnexpected: empty,
     });
-    return this.offlineGivePointUserModel.value;
+    return outcome === 'no-token' ? undefined : this.offlineGivePointUserModel.value;
   }
 
   /** Only a "success" reply ends the giving; after anything else the dialog stays open. */
@@ -217,9 +220,12 @@ export class PointController extends Controller {
 
   /**
    * Leaves the busy flag down while it runs, so the list under the loading dialog keeps its
-   * rows, but clears it when it ends. Completes with the detail; a failure leaves it empty.
+   * rows, but clears it when it ends. Completes with the detail (a failure leaves it empty), or
+   * with nothing when no token is stored and nothing was asked.
    */
-  async getOfflineGivePointLogDetail(id: number): Promise<OfflineGivePointLogDetailModel> {
+  async getOfflineGivePointLogDetail(
+    id: number,
+  ): Promise<OfflineGivePointLogDetailModel | undefined> {
     const empty = () => {
       this.offlineGivePointLogDetailModel.value = {};
     };
@@ -239,7 +245,8 @@ export class PointController extends Controller {
       afterFailureStatus: empty,
       onUnexpected: empty,
     });
-    if (outcome !== 'no-token') this.isLoading.value = false;
+    if (outcome === 'no-token') return undefined;
+    this.isLoading.value = false;
     return this.offlineGivePointLogDetailModel.value;
   }
 }

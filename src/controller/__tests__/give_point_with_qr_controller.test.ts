@@ -40,7 +40,7 @@ describe('QR check', () => {
     const app = setup();
     app.transport.on(CHECK, { json: { check: 0, message: 'success' } });
     const result = await check(app);
-    expect(result.data).toBeUndefined();
+    expect(result?.data).toBeUndefined();
     expect(app.snacks.shown).toEqual([]);
   });
 

@@ -38,8 +38,8 @@ describe('customer search', () => {
     const app = setup();
     app.transport.on(SEARCH, { json: { data, staff_field: true, message: 'ok' } });
     const found = await withLoading(app, () => app.points.getOfflineGivePointUserList('0970'));
-    expect(found.data).toHaveLength(count);
-    expect(found.staff_field).toBe(true);
+    expect(found?.data).toHaveLength(count);
+    expect(found?.staff_field).toBe(true);
     expect(app.points.offlineGivePointUserModel.value).toBe(found);
     expect(app.transport.requests(SEARCH)[0].query).toEqual([['phone', '0970']]);
     expect(app.points.isLoading.value).toBe(false);
@@ -51,7 +51,7 @@ describe('customer search', () => {
     await withLoading(app, () => app.points.getOfflineGivePointUserList('09700000001'));
     app.transport.on(SEARCH, invalid('The phone field is required.'));
     const found = await withLoading(app, () => app.points.getOfflineGivePointUserList('x'));
-    expect(found.data).toBeUndefined();
+    expect(found?.data).toBeUndefined();
     expect(app.points.offlineGivePointUserModel.value).toEqual({});
     expect(app.snacks.shown).toEqual([
       { kind: 'error', titleKey: 'Error', message: 'The phone field is required.' },
@@ -185,8 +185,8 @@ describe('offline giving detail', () => {
     expect(app.transport.sent.map((r) => r.path)).toEqual([
       '/api/merchant/green_point/log/offline/42/detail',
     ]);
-    expect(result.data?.log?.staff).toBe('Ma Hla Hla');
-    expect(result.data?.user?.username).toBe('09700000001');
+    expect(result?.data?.log?.staff).toBe('Ma Hla Hla');
+    expect(result?.data?.user?.username).toBe('09700000001');
     expect(app.loading.isOpen).toBe(false);
   });
 

@@ -130,7 +130,7 @@ describe('OrderController', () => {
       const [sent] = app.transport.requests(DETAIL_57);
       expect(sent.url).toBe('https://merchant.test/api/merchant/green_point/log/order/57/detail');
       expect(sent.headers.Authorization).toBe('Bearer token-1');
-      expect(result.data?.user?.username).toBe('09111');
+      expect(result?.data?.user?.username).toBe('09111');
       expect(orders.orderDetail.value.data?.log?.order_id).toBe('ORD-9');
       expect(app.loading.isOpen).toBe(false);
       expect(app.loading.closed).toBe(1);

@@ -140,14 +140,15 @@ export function useOpenGivingDetail(): (log: Log, online: boolean) => void {
       // Without an id there is nothing to fetch a detail by.
       if (id === undefined) return;
       loading.open();
+      // Without a token nothing was fetched, and no detail page follows.
       if (online) {
         void orders
           .getOrlekMallOrderDetail(id)
-          .then(() => navigator.push('OnlineGivePointLogDetail'));
+          .then((detail) => detail && navigator.push('OnlineGivePointLogDetail'));
       } else {
         void points
           .getOfflineGivePointLogDetail(id)
-          .then(() => navigator.push('OfflineGivePointLogDetailWidget'));
+          .then((detail) => detail && navigator.push('OfflineGivePointLogDetailWidget'));
       }
     },
     [navigator, loading, points, orders],

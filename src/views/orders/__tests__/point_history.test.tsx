@@ -163,6 +163,22 @@ describe('OfflineAndOnlineGivePointListWidget rows', () => {
       expect(app.navigator.moves).toEqual([{ move: 'push', name: page, params: undefined }]);
     },
   );
+  it.each<[string, number]>([
+    ['an offline giving', 5],
+    ['an online giving', 6],
+  ])(
+    'a tap on %s with the token gone sends nothing, closes the dialog and opens no page',
+    async (_, id) => {
+      const app = fakeApp({ replies: { [HISTORY]: { json: { data } } } });
+      await show(OfflineAndOnlineGivePointListWidget, {}, app);
+      await app.store.remove('authToken');
+      fireEvent.press(screen.getByTestId(`log-row-${id}`));
+      await act(settle);
+      expect(app.transport.sent.map((r) => r.path)).toEqual(['/api/merchant/app/green_point/log']);
+      expect(app.loading.isOpen).toBe(false);
+      expect(app.navigator.moves).toEqual([]);
+    },
+  );
 });
 
 describe('OrlekMallOnlineGivePointListWidget rows', () => {

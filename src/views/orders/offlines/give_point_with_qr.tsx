@@ -33,7 +33,7 @@ export function GivePointWithQRWidget() {
     }
     loading.open();
     const checked = await qr.checkUserwithQRCode(scanned);
-    if (!mounted.current || checked.data === undefined) return;
+    if (!mounted.current || checked?.data === undefined) return;
     navigator.openDialog('OfflineGivePointDialog', {
       customer: { first_name: checked.data.first_name, username: checked.data.username },
       scannedText: scanned,

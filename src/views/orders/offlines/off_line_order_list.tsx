@@ -8,6 +8,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
+import { useOpenGivingDetail } from '../point_history_list';
 import { useAfterFirstFrame, usePointController } from './giving_hooks';
 
 /** Highest "id" first; a record without one goes after all others. */
@@ -20,7 +21,7 @@ export function byIdDescending(a: Log, b: Log): number {
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
 export function OffLineOrderList() {
   const t = useTranslate();
-  const { navigator, loading } = useServices();
+  const { navigator } = useServices();
   const points = usePointController();
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
@@ -30,12 +31,9 @@ export function OffLineOrderList() {
   // Sorted in place: a tapped card addresses its record in the order shown.
   const records = useMemo(() => log.data?.sort(byIdDescending) ?? [], [log]);
 
-  const openDetail = async (id: number | undefined) => {
-    if (id === undefined) return;
-    loading.open();
-    await points.getOfflineGivePointLogDetail(id);
-    navigator.push('OfflineGivePointLogDetailWidget');
-  };
+  // The same detail flow as the give point history's offline rows.
+  const openGivingDetail = useOpenGivingDetail();
+  const openDetail = (record: Log) => openGivingDetail(record, false);
 
   return (
     <View style={styles.fill}>
@@ -77,13 +75,13 @@ function OfflineCard({
 }: {
   record: Log;
   pointsLabel: string;
-  onPress(id: number | undefined): void;
+  onPress(record: Log): void;
 }) {
   return (
     <Pressable
       testID={record.id === undefined ? undefined : `offline-row-${record.id}`}
       accessibilityRole="button"
-      onPress={() => onPress(record.id)}
+      onPress={() => onPress(record)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.firstLine}>

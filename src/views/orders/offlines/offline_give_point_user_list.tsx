@@ -24,7 +24,8 @@ export function OfflineGivePointUserList() {
     setPhoneError(undefined);
     loading.open();
     const found = await points.getOfflineGivePointUserList(phone);
-    if (!mounted.current) return;
+    // No token: nothing was asked, so there is no answer to act on.
+    if (!mounted.current || !found) return;
     setPhone('');
     const customers = found.data ?? [];
     if (customers.length === 1) {

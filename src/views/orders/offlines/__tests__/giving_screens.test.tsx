@@ -96,6 +96,16 @@ describe('search by phone', () => {
     }
   });
 
+  it('with the token gone sends nothing, closes the dialog and neither warns nor opens a dialog', async () => {
+    const app = showSearch({ json: { data: [customer(1)] } });
+    await app.store.remove('authToken');
+    await search('09700000001');
+    expect(app.transport.sent).toEqual([]);
+    expect(app.loading.isOpen).toBe(false);
+    expect(app.snacks.shown).toEqual([]);
+    expect(dialogs(app)).toEqual([]);
+  });
+
   it('an empty phone field shows its message and sends nothing', async () => {
     const app = showSearch();
     await press('search-submit');
@@ -153,6 +163,15 @@ describe('scan by QR code', () => {
     await press('start-qr-scan');
     expect(dialogs(app)).toHaveLength(1);
     expect(snackTexts(app)).toEqual(messages);
+  });
+
+  it('with the token gone a scan is not checked and opens no dialog', async () => {
+    const { app } = showQrPage(['QR-3'], { json: found });
+    await app.store.remove('authToken');
+    await press('start-qr-scan');
+    expect(app.transport.sent).toEqual([]);
+    expect(app.loading.isOpen).toBe(false);
+    expect(dialogs(app)).toEqual([]);
   });
 
   it('a cancelled scan sends nothing and shows nothing', async () => {
