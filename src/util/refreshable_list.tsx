@@ -24,8 +24,8 @@ export interface RefreshProps {
 }
 
 /**
- * A desktop browser has no pull gesture, so on the web a small round button in the top end
- * corner does what pulling does elsewhere. Draws nothing on a phone.
+ * A desktop browser has no pull gesture, so on the web a small round button does what pulling
+ * does elsewhere. Draws nothing on a phone.
  */
 export function WebRefreshButton({
   onRefresh,
@@ -55,10 +55,15 @@ function Refreshable({
   refreshTestID,
   children,
 }: Omit<RefreshProps, 'refreshing'> & { children: ReactNode }) {
+  // The button has a row of its own above the list, so it never covers a card.
   return (
     <View style={styles.fill}>
+      {Platform.OS === 'web' && (
+        <View style={styles.bar}>
+          <WebRefreshButton onRefresh={onRefresh} testID={refreshTestID} />
+        </View>
+      )}
       {children}
-      <WebRefreshButton onRefresh={onRefresh} testID={refreshTestID} />
     </View>
   );
 }
@@ -102,10 +107,8 @@ export function RefreshableFlatList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   button: {
-    position: 'absolute',
-    top: 8,
-    end: 8,
     width: 36,
     height: 36,
     borderRadius: 18,

@@ -7,7 +7,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -210,7 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  // On the web the refresh button sits in the top end corner; keep the first card clear of it.
-  content: { flexGrow: 1, padding: 12, paddingTop: Platform.OS === 'web' ? 56 : 12 },
+  content: { flexGrow: 1, padding: 12 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
