@@ -25,7 +25,11 @@ export type FailureKind = 'connection' | 'unreadable';
 
 /** How one operation differs from the common frame. */
 export interface Operation {
-  request: ApiRequest;
+  /**
+   * The request, or a function that builds it (always with the token): one that throws (a path
+   * from an id that is not an integer) sends nothing and ends as an unreadable reply.
+   */
+  request: ApiRequest | (() => ApiRequest);
   /** Raised while the request runs (the controller's `isLoading`). */
   busy?: ObservableValue<boolean>;
   /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
@@ -73,7 +77,8 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     loadingOpen = false;
     ctx.loading.close();
   };
-  const withToken = op.request.withToken !== false;
+  let request: ApiRequest | undefined = typeof op.request === 'function' ? undefined : op.request;
+  const withToken = request?.withToken !== false;
   let token: string | undefined;
   if (withToken) {
     token = await ctx.storage.read(ctx.tokenKey);
@@ -84,7 +89,8 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
   }
   if (op.busy) op.busy.value = true;
   try {
-    const reply = await ctx.api.send(op.request, token);
+    request ??= (op.request as () => ApiRequest)();
+    const reply = await ctx.api.send(request, token);
     if (reply.status === 200) {
       await op.onOk(reply.body, closeLoading);
       return 'ok';

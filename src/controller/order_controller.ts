@@ -46,10 +46,10 @@ export class OrderController extends Controller {
       this.orderDetail.value = {};
     };
     const outcome = await this.run({
-      request: {
+      request: () => ({
         method: 'GET',
         path: `/api/merchant/green_point/log/order/${idSegment(id)}/detail`,
-      },
+      }),
       busy: this.isLoading,
       closesLoading: true,
       onOk: (body, closeLoading) => {

@@ -230,10 +230,10 @@ export class PointController extends Controller {
       this.offlineGivePointLogDetailModel.value = {};
     };
     const outcome = await this.run({
-      request: {
+      request: () => ({
         method: 'GET',
         path: `/api/merchant/green_point/log/offline/${idSegment(id)}/detail`,
-      },
+      }),
       closesLoading: true,
       onOk: (body, closeLoading) => {
         closeLoading();

@@ -18,19 +18,14 @@ const NOT_INTEGERS = [1.5, NaN, Infinity, -0.5, 2 ** 53];
 describe.each(DETAILS)('%s with an id that is not an integer', (_name, openDetail) => {
   it.each(NOT_INTEGERS)('id %p sends nothing', async (id) => {
     const app = fakeApp();
-    await openDetail(app, id).catch(() => undefined);
+    await openDetail(app, id);
     expect(app.transport.sent).toEqual([]);
   });
 
-  // Known fault: the id is checked before the operation frame runs, so the call rejects and the
-  // loading dialog the screen opened stays up. Flip to `it.each` once the check moves inside.
-  it.failing.each(NOT_INTEGERS)(
-    'id %p resolves empty and closes the loading dialog',
-    async (id) => {
-      const app = fakeApp();
-      app.loading.open();
-      await expect(openDetail(app, id)).resolves.toEqual({});
-      expect(app.loading.isOpen).toBe(false);
-    },
-  );
+  it.each(NOT_INTEGERS)('id %p resolves empty and closes the loading dialog', async (id) => {
+    const app = fakeApp();
+    app.loading.open();
+    await expect(openDetail(app, id)).resolves.toEqual({});
+    expect(app.loading.isOpen).toBe(false);
+  });
 });
