@@ -27,10 +27,49 @@ export function OrderDialogPanel({ testID, children }: { testID: string; childre
   );
 }
 
+/** "Cancel" closes the dialog; "Confirm" runs `onConfirm`. */
+export function OrderDialogButtons({
+  onConfirm,
+  centred = false,
+}: {
+  onConfirm: () => void;
+  centred?: boolean;
+}) {
+  const t = useTranslate();
+  const { navigator } = useServices();
+  const button =
+    (color: object) =>
+    ({ pressed }: { pressed: boolean }) => [
+      dialogStyles.button,
+      color,
+      pressed && dialogStyles.pressed,
+    ];
+  return (
+    <View style={[dialogStyles.buttons, centred && styles.centred]}>
+      <Pressable
+        testID="dialog-cancel"
+        accessibilityRole="button"
+        onPress={() => navigator.back()}
+        style={button(dialogStyles.red)}
+      >
+        <Text style={AppStyles.whiteFont16}>{t('Cancel')}</Text>
+      </Pressable>
+      <Pressable
+        testID="dialog-confirm"
+        accessibilityRole="button"
+        onPress={onConfirm}
+        style={button(dialogStyles.blue)}
+      >
+        <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Asks before cancelling an open order. */
 export function OrderCancelDialog() {
   const t = useTranslate();
-  const { navigator, loading } = useServices();
+  const { loading } = useServices();
   const { id } = useRouteParams('OrderCancelDialog');
   const orders = useController(OrderController, newOrderController);
 
@@ -43,32 +82,7 @@ export function OrderCancelDialog() {
     <OrderDialogPanel testID="order-cancel-dialog">
       <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
       <Text style={[AppStyles.whiteFont16, styles.question]}>{t(QUESTION)}</Text>
-      <View style={[dialogStyles.buttons, styles.centred]}>
-        <Pressable
-          testID="dialog-cancel"
-          accessibilityRole="button"
-          onPress={() => navigator.back()}
-          style={({ pressed }) => [
-            dialogStyles.button,
-            dialogStyles.red,
-            pressed && dialogStyles.pressed,
-          ]}
-        >
-          <Text style={AppStyles.whiteFont16}>{t('Cancel')}</Text>
-        </Pressable>
-        <Pressable
-          testID="dialog-confirm"
-          accessibilityRole="button"
-          onPress={cancelOrder}
-          style={({ pressed }) => [
-            dialogStyles.button,
-            dialogStyles.blue,
-            pressed && dialogStyles.pressed,
-          ]}
-        >
-          <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
-        </Pressable>
-      </View>
+      <OrderDialogButtons onConfirm={cancelOrder} centred />
     </OrderDialogPanel>
   );
 }

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { useRouteParams } from '../../util/route_params';
 import { newOrderController } from './order_list';
-import { OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
+import { OrderDialogButtons, OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';
 
 /** Confirms an open order, which gives the customer points with the merchant's remark. */
 export function OrderConfirmDialog() {
   const t = useTranslate();
-  const { navigator, loading } = useServices();
+  const { loading } = useServices();
   const { order } = useRouteParams('OrderConfirmDialog');
   const orders = useController(OrderController, newOrderController);
   const [remark, setRemark] = useState('');
@@ -53,32 +53,7 @@ export function OrderConfirmDialog() {
           </Text>
         )}
       </View>
-      <View style={dialogStyles.buttons}>
-        <Pressable
-          testID="dialog-cancel"
-          accessibilityRole="button"
-          onPress={() => navigator.back()}
-          style={({ pressed }) => [
-            dialogStyles.button,
-            dialogStyles.red,
-            pressed && dialogStyles.pressed,
-          ]}
-        >
-          <Text style={AppStyles.whiteFont16}>{t('Cancel')}</Text>
-        </Pressable>
-        <Pressable
-          testID="dialog-confirm"
-          accessibilityRole="button"
-          onPress={confirm}
-          style={({ pressed }) => [
-            dialogStyles.button,
-            dialogStyles.blue,
-            pressed && dialogStyles.pressed,
-          ]}
-        >
-          <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
-        </Pressable>
-      </View>
+      <OrderDialogButtons onConfirm={confirm} />
     </OrderDialogPanel>
   );
 }
