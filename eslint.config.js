@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'node_modules/*',
       'public/*',
       'bench/floor/dist/*',

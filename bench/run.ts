@@ -1,7 +1,13 @@
 // `npm run bench`: every benchmark in turn. Each prints its figures, then the ratio it is judged by.
+import { runBigListsBench } from './big-lists/big_lists_bench';
 import { runReadersBench } from './readers/readers_bench';
+import { runWebStartBench } from './web-start/web_start_bench';
 
-const benches: [string, () => Promise<void>][] = [['readers', runReadersBench]];
+const benches: [string, () => Promise<void>][] = [
+  ['readers', runReadersBench],
+  ['web-start', runWebStartBench],
+  ['big-lists', runBigListsBench],
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

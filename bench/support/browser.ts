@@ -1,0 +1,201 @@
+// What the browser benchmarks share: Chromium at a phone viewport that cannot leave this machine,
+// the app's web build for the bench port, a static server, and in-page timing helpers.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, chromiumPath } from '../../e2e/support/chromium';
+import { ensureWebBuild, ROOT } from '../../scripts/build_web';
+
+export const BENCH_PORT = Number(process.env.BENCH_PORT || 8840);
+export const BENCH_BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
+export const BENCH_DIST = 'dist-bench';
+export const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
+export const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
+export const VIEWPORT = { width: 390, height: 844 };
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The app built for the bench port into dist-bench/ (only when missing or stale). */
+export function appBuild(): string {
+  ensureWebBuild({ outDir: BENCH_DIST, apiBaseUrl: BENCH_BASE_URL });
+  return path.join(ROOT, BENCH_DIST);
+}
+
+/** The floor app built with the same toolchain into bench/floor/dist (only when missing). */
+export function floorBuild(): string {
+  if (existsSync(path.join(FLOOR_DIST, 'index.html'))) return FLOOR_DIST;
+  console.log('Building the floor app into bench/floor/dist/ ...');
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: FLOOR_DIR,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+    },
+  });
+  if (result.status !== 0) throw new Error(`expo export of the floor failed (${result.status})`);
+  return FLOOR_DIST;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+/** A static server for a web build on a free loopback port; unknown paths get index.html. */
+export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(root, path.normalize(pathname));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export interface Bench {
+  browser: Browser;
+  /** Requests that tried to leave loopback (a dead proxy refused them); must stay empty. */
+  offLoopback: string[];
+  /** A fresh context: empty storage, empty cache, phone viewport. */
+  newContext(): Promise<BrowserContext>;
+  /** A page in the context with the HTTP cache turned off, so every load fetches everything. */
+  coldPage(context: BrowserContext): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/**
+ * Chromium with every non-loopback request sent to a proxy that does not exist (loopback goes
+ * direct), so nothing leaves the machine and no interception slows the loads being timed.
+ */
+export async function launchBench(): Promise<Bench> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS, '--proxy-server=http://127.0.0.1:9'],
+  });
+  const offLoopback: string[] = [];
+  const watch = (context: BrowserContext) =>
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && !LOOPBACK_HOSTS.has(url.hostname))
+        offLoopback.push(url.href);
+    });
+  return {
+    browser,
+    offLoopback,
+    async newContext() {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      watch(context);
+      return context;
+    },
+    async coldPage(context) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      return page;
+    },
+    async close() {
+      await browser.close();
+      if (offLoopback.length > 0)
+        throw new Error(`requests tried to leave loopback: ${offLoopback.join(', ')}`);
+    },
+  };
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export const ms = (value: number): string => `${value.toFixed(0)} ms`;
+
+/** Conditions the page watches for from its first line; each is the time (performance.now()) it first held. */
+export type Watch = Record<string, string>;
+
+/**
+ * An init script: after every DOM change, records the first time each watched condition holds
+ * (the code of each is a JS expression over `q(selector)`, the first visible match), and the
+ * page's long tasks with their attribution.
+ */
+export function watchScript(watch: Watch): string {
+  const checks = Object.entries(watch)
+    .map(
+      ([name, expr]) =>
+        `if (b.at[${JSON.stringify(name)}] === undefined && (${expr})) b.at[${JSON.stringify(name)}] = performance.now();`,
+    )
+    .join('\n');
+  return `(() => {
+    const b = (window.__bench = { at: {}, longTasks: [], pointerDown: undefined });
+    const q = (selector) => {
+      for (const el of document.querySelectorAll(selector)) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return el;
+      }
+      return null;
+    };
+    const text = (selector) => { const el = q(selector); return !!el && el.textContent.trim() !== ''; };
+    const check = () => { ${checks} };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+    addEventListener('pointerdown', () => { b.pointerDown = performance.now(); }, true);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        b.longTasks.push({ start: e.startTime, duration: e.duration,
+          from: (e.attribution || []).map((a) => a.containerSrc || a.name).join(',') });
+    }).observe({ type: 'longtask', buffered: true });
+  })();`;
+}
+
+export interface Watched {
+  at: Record<string, number | undefined>;
+  longTasks: { start: number; duration: number; from: string }[];
+  pointerDown?: number;
+}
+
+// Page code goes as text: the bundler's helpers would not exist in the page.
+export const watched = (page: Page): Promise<Watched> => page.evaluate('window.__bench');
+
+/** Waits until the page has seen `name`, and gives its time. */
+export async function timeOf(page: Page, name: string, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(`window.__bench.at[${JSON.stringify(name)}] !== undefined`, null, {
+    timeout,
+    polling: 50,
+  });
+  return (await watched(page)).at[name]!;
+}

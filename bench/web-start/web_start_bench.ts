@@ -1,0 +1,167 @@
+// Start-up on the web: cold loads of the login screen and of the dashboard with a stored session,
+// against a floor app (Expo + React Navigation showing one text), and the gzip bytes of the
+// JavaScript each index.html loads, with the chunks loaded on demand listed apart.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { loadSeed } from '../../simulator/seed';
+import { createSimulator } from '../../simulator/server';
+import {
+  appBuild,
+  BENCH_BASE_URL,
+  BENCH_PORT,
+  floorBuild,
+  launchBench,
+  median,
+  ms,
+  serveStatic,
+  timeOf,
+  watchScript,
+  type Bench,
+} from '../support/browser';
+
+const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 11));
+
+const FLOOR_WATCH = { shown: `q('[data-testid="floor-text"]')` };
+const LOGIN_WATCH = { shown: `q('[data-testid="login-submit"]')` };
+const TILES = ['tile-green-value', 'tile-red-value', 'tile-give-point-value', 'tile-order-value'];
+const DASHBOARD_WATCH = {
+  shown: TILES.map((id) => `text('[data-testid="${id}"]')`).join(' && '),
+};
+
+/** Markers of the two parts that must load only on demand. */
+const LAZY_PARTS = { 'Lottie player': /DotLottie/, 'camera decoder': /zxing/i };
+
+interface Chunk {
+  file: string;
+  raw: number;
+  gzip: number;
+  holds: string[];
+}
+
+function chunk(dist: string, file: string): Chunk {
+  const code = readFileSync(path.join(dist, file));
+  const text = code.toString('utf8');
+  const holds = Object.entries(LAZY_PARTS)
+    .filter(([, marker]) => marker.test(text))
+    .map(([name]) => name);
+  return { file, raw: code.length, gzip: gzipSync(code).length, holds };
+}
+
+/** The scripts index.html loads, and every other JS chunk of the build. */
+function jsOf(dist: string): { entry: Chunk[]; lazy: Chunk[] } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entryFiles = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const jsDir = '_expo/static/js/web';
+  const all = readdirSync(path.join(dist, jsDir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `${jsDir}/${f}`);
+  return {
+    entry: entryFiles.map((f) => chunk(dist, f)),
+    lazy: all.filter((f) => !entryFiles.includes(f)).map((f) => chunk(dist, f)),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((n, c) => n + c[key], 0);
+
+/** One load in a fresh context: time from navigation start to the watched condition. */
+async function freshLoad(bench: Bench, url: string, watch: Record<string, string>) {
+  const context = await bench.newContext();
+  try {
+    await context.addInitScript(watchScript(watch));
+    const page = await bench.coldPage(context);
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(url);
+    return { time: await timeOf(page, 'shown'), scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in once in a context, then loads the app cold again and again in that context's storage. */
+async function storedSessionLoads(bench: Bench, count: number): Promise<number[]> {
+  const context = await bench.newContext();
+  try {
+    const seed = loadSeed();
+    const first = await context.newPage();
+    await first.goto(BENCH_BASE_URL);
+    await first.getByTestId('login-phone').fill(seed.shop.phone);
+    await first.getByTestId('login-password').fill(seed.shop.password);
+    await first.getByTestId('login-submit').click();
+    await first.getByTestId('tile-green-value').waitFor();
+    await first.close();
+    await context.addInitScript(watchScript(DASHBOARD_WATCH));
+    const times: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const page = await bench.coldPage(context);
+      await page.goto(BENCH_BASE_URL);
+      times.push(await timeOf(page, 'shown'));
+      await page.close();
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runWebStartBench(): Promise<void> {
+  const appDist = appBuild();
+  const floorDist = floorBuild();
+  const simulator = createSimulator({ seed: loadSeed(), staticDir: appDist });
+  await simulator.listen(BENCH_PORT, '127.0.0.1');
+  const floor = await serveStatic(floorDist);
+  const bench = await launchBench();
+  try {
+    const floorTimes: number[] = [];
+    const loginTimes: number[] = [];
+    let loginScripts: string[] = [];
+    // Side by side: each round loads the floor, then the login screen.
+    for (let i = 0; i < LOADS; i += 1) {
+      floorTimes.push((await freshLoad(bench, floor.url, FLOOR_WATCH)).time);
+      const login = await freshLoad(bench, BENCH_BASE_URL, LOGIN_WATCH);
+      loginTimes.push(login.time);
+      loginScripts = login.scripts;
+    }
+    const dashboardTimes = await storedSessionLoads(bench, LOADS);
+
+    const appJs = jsOf(appDist);
+    const floorJs = jsOf(floorDist);
+    const show = (label: string, chunks: Chunk[]) => {
+      console.log(`${label}: ${kb(sum(chunks, 'gzip'))} gzip (${kb(sum(chunks, 'raw'))} raw)`);
+      for (const c of chunks)
+        console.log(
+          `    ${c.file}  ${kb(c.gzip)} gzip${c.holds.length ? `  [${c.holds.join(', ')}]` : ''}`,
+        );
+    };
+    console.log(`cold loads: ${LOADS} each (fresh context, HTTP cache off), median:`);
+    console.log(`  floor "floor-text":            ${ms(median(floorTimes))}`);
+    console.log(`  login "login-submit":          ${ms(median(loginTimes))}`);
+    console.log(`  dashboard, stored session:     ${ms(median(dashboardTimes))}`);
+    console.log(`  (all loads, ms: floor ${floorTimes.map((t) => t.toFixed(0)).join(' ')};`);
+    console.log(`   login ${loginTimes.map((t) => t.toFixed(0)).join(' ')};`);
+    console.log(`   dashboard ${dashboardTimes.map((t) => t.toFixed(0)).join(' ')})`);
+    show('floor initial JS', floorJs.entry);
+    show('app initial JS', appJs.entry);
+    show('app JS loaded on demand', appJs.lazy);
+    console.log(`scripts fetched by the login load: ${loginScripts.join(', ')}`);
+    const misplaced = appJs.entry.filter((c) => c.holds.length > 0);
+    console.log(
+      misplaced.length === 0
+        ? 'Lottie player and camera decoder: not in the initial JS'
+        : `IN THE INITIAL JS: ${misplaced.map((c) => `${c.holds.join(', ')} (${c.file})`).join('; ')}`,
+    );
+    const timeRatio = median(loginTimes) / median(floorTimes);
+    const byteRatio = sum(appJs.entry, 'gzip') / sum(floorJs.entry, 'gzip');
+    console.log(`ratio login ÷ floor time:  ${timeRatio.toFixed(2)}× (target ≤ 1.5×)`);
+    console.log(`ratio app ÷ floor JS gzip: ${byteRatio.toFixed(2)}× (target ≤ 2×)`);
+  } finally {
+    await bench.close();
+    await floor.close();
+    await simulator.close();
+  }
+}
