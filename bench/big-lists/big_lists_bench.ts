@@ -140,7 +140,7 @@ export async function runBigListsBench(): Promise<void> {
         try {
           const last = round === ROUNDS - 1;
           for (const list of ['givings', 'orders'] as const) {
-            const before = await page.evaluate('performance.now()');
+            const before = await page.evaluate<number>('performance.now()');
             times[size][list].push(await open(page, list));
             openTasks[size][list] = Math.max(
               openTasks[size][list],

@@ -1,6 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { textForm } from '../../framework/snack_bars';
@@ -9,7 +16,7 @@ import { checkOrderStatus, sortOrdersById, type OrderStatus } from '../../model/
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { RefreshableScrollView } from '../../util/refreshable_list';
+import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 
 /** The colour of each status: the list's named styles, and the same colours on the detail page. */
@@ -31,60 +38,65 @@ export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextSty
 export const newOrderController = (services: ConstructorParameters<typeof OrderController>[0]) =>
   new OrderController(services);
 
-/** The shop's mall orders, newest id first, with the way to the mall giving history. */
-export function OrderList() {
-  const t = useTranslate();
-  const { navigator } = useServices();
-  const orders = useController(OrderController, newOrderController);
+const keyOf = (order: OrlekMallOrderDetail, index: number) => `${order.id ?? 'no-id'}-${index}`;
+const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCard order={item} />;
 
-  useEffect(() => {
-    void orders.getOrlekMallOrderList();
-  }, [orders]);
+/**
+ * The shop's mall orders, newest id first, with the way to the mall giving history. A shop may
+ * have thousands of orders: only the cards near the screen are drawn.
+ */
+export function OrderList() {
+  const orders = useController(OrderController, newOrderController);
+  const list = useObservable(orders.orderList);
+  const loading = useObservable(orders.isLoading);
+  const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);
+
+  useEffect(() => query(), [query]);
+
+  // A new list arrives only as a new model, so sorting once per list suffices.
+  const sorted = useMemo(() => (list.data ? sortOrdersById(list.data) : []), [list.data]);
 
   return (
-    <RefreshableScrollView
+    <RefreshableFlatList
       refreshing={false}
-      onRefresh={() => void orders.getOrlekMallOrderList()}
+      onRefresh={query}
+      data={loading ? [] : sorted}
+      keyExtractor={keyOf}
+      renderItem={renderOrder}
+      ListHeaderComponent={HistoryButton}
+      ListEmptyComponent={loading ? ShimerListWidget : NoOrders}
       contentContainerStyle={styles.content}
-    >
-      <Pressable
-        testID="orders-history"
-        accessibilityRole="button"
-        onPress={() => navigator.push('OrlekMallOnlineGivePointListWidget')}
-        style={({ pressed }) => [styles.history, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
-        <Text style={AppStyles.whiteFont16}>{t('History')}</Text>
-        <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
-      </Pressable>
-      <OrderArea orders={orders} />
-    </RefreshableScrollView>
+    />
   );
 }
 
-/** Redrawn on its own whenever the orders or the busy flag change. */
-function OrderArea({ orders }: { orders: OrderController }) {
+function HistoryButton() {
   const t = useTranslate();
-  const list = useObservable(orders.orderList);
-  const loading = useObservable(orders.isLoading);
-  if (loading) return <ShimerListWidget />;
-  if (!list.data || list.data.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
-      </View>
-    );
-  }
+  const { navigator } = useServices();
   return (
-    <View style={styles.cards}>
-      {sortOrdersById(list.data).map((order, index) => (
-        <OrderCard key={order.id ?? `no-id-${index}`} order={order} />
-      ))}
+    <Pressable
+      testID="orders-history"
+      accessibilityRole="button"
+      onPress={() => navigator.push('OrlekMallOnlineGivePointListWidget')}
+      style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
+      <Text style={AppStyles.whiteFont16}>{t('History')}</Text>
+      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
+    </Pressable>
+  );
+}
+
+function NoOrders() {
+  const t = useTranslate();
+  return (
+    <View style={styles.empty}>
+      <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
     </View>
   );
 }
 
-function OrderCard({ order }: { order: OrlekMallOrderDetail }) {
+const OrderCard = memo(function OrderCard({ order }: { order: OrlekMallOrderDetail }) {
   const t = useTranslate();
   const { navigator } = useServices();
   const status = checkOrderStatus(order);
@@ -107,25 +119,26 @@ function OrderCard({ order }: { order: OrlekMallOrderDetail }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 96 },
+  content: { flexGrow: 1, paddingBottom: 108 },
   history: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
     marginHorizontal: 12,
-    marginBottom: 4,
+    marginBottom: 6,
     paddingVertical: 12,
     borderRadius: 8,
     backgroundColor: AppStyles.deepPurple,
   },
   pressed: { opacity: 0.7 },
   empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
-  cards: { padding: 12, gap: 10 },
   card: {
+    marginHorizontal: 12,
+    marginTop: 10,
     backgroundColor: AppStyles.whiteColor,
     borderRadius: 10,
     padding: 14,
