@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE, signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { storedTexts } from './support/storage';
+
+const LOGIN = '/api/merchant/app/login';
+
+/** Signs in and returns the token the server issued. */
+async function signInForToken(page: Page): Promise<string> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN);
+  await signIn(page);
+  const { token } = (await (await reply).json()) as { token: string };
+  expect(token.length).toBeGreaterThan(10);
+  return token;
+}
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+test('after sign-in no web storage holds the token, the user name or the password', async ({
+  page,
+}) => {
+  const token = await signInForToken(page);
+  // The session must be kept somewhere the search looks, or the search proves nothing.
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  const texts = await storedTexts(page);
+  expect(texts.some((t) => t.where.startsWith('indexedDB '))).toBe(true);
+
+  for (const [what, secret] of [
+    ['token', token],
+    ['user name', SAMPLE.phone],
+    ['password', SAMPLE.password],
+  ]) {
+    const holding = texts
+      .filter(({ text }) => [secret, base64(secret)].some((form) => text.includes(form)))
+      .map(({ where }) => where);
+    expect(holding, `web storage holding the ${what}`).toEqual([]);
+  }
+  expect(await page.context().cookies()).toEqual([]);
+});
+
+test('signing in with the e-mail and a reload keep the e-mail out of web storage', async ({
+  page,
+}) => {
+  await signIn(page, SAMPLE.email);
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  const holding = (await storedTexts(page))
+    .filter(({ text }) => text.includes(SAMPLE.email))
+    .map(({ where }) => where);
+  expect(holding).toEqual([]);
+});
+
+test('the console check sees the issued token and the typed passwords', async ({
+  page,
+  secrets,
+}) => {
+  const token = await signInForToken(page);
+  expect([...secrets]).toEqual(expect.arrayContaining([SAMPLE.password, token]));
+});
+
+test('a console line holding the password fails the test', async ({ page, consoleLines }) => {
+  test.fail();
+  await page.goto('/');
+  await page.evaluate((password) => console.info(`typed ${password}`), SAMPLE.password);
+  await expect.poll(() => consoleLines).toContain(`info: typed ${SAMPLE.password}`);
+});
