@@ -24,8 +24,8 @@ const SIZES = { big: 10_000, small: 100 } as const;
 type Size = keyof typeof SIZES;
 
 const LISTS = {
-  orders: { open: 'tab-orders', card: 'order-card-' },
-  givings: { open: 'tile-give-point', card: 'log-row-' },
+  orders: { open: 'tab-orders', card: 'order-card-', api: '/api/merchant/app/orlek/mall/order' },
+  givings: { open: 'tile-give-point', card: 'log-row-', api: '/api/merchant/app/green_point/log' },
 } as const;
 type List = keyof typeof LISTS;
 
@@ -98,12 +98,25 @@ async function signedIn(bench: Bench) {
   return { context, page };
 }
 
-/** Opens a list from where it is reached, and gives the time from the tap to its first card. */
-async function open(page: Page, list: List): Promise<number> {
+interface Opened {
+  /** From the tap to the first card. */
+  total: number;
+  /** The list's request, from its start to the last byte of the reply. */
+  fetch: number;
+  bytes: number;
+}
+
+/** Opens a list from where it is reached, and times it. */
+async function open(page: Page, list: List): Promise<Opened> {
   await page.getByTestId(LISTS[list].open).click();
   const shown = await timeOf(page, list);
   const tapped = (await watched(page)).pointerDown!;
-  return shown - tapped;
+  const request = await page.evaluate<{ fetch: number; bytes: number }>(`(() => {
+    const e = performance.getEntriesByType('resource')
+      .filter((r) => r.name.includes(${JSON.stringify(LISTS[list].api)})).pop();
+    return { fetch: e.responseEnd - e.startTime, bytes: e.encodedBodySize };
+  })()`);
+  return { total: shown - tapped, ...request };
 }
 
 /** The longest task in the page since `since`. */
@@ -120,7 +133,7 @@ export async function runBigListsBench(): Promise<void> {
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
   };
   const bench = await launchBench();
-  const times: Record<Size, Record<List, number[]>> = {
+  const times: Record<Size, Record<List, Opened[]>> = {
     big: { orders: [], givings: [] },
     small: { orders: [], givings: [] },
   };
@@ -162,12 +175,18 @@ export async function runBigListsBench(): Promise<void> {
   console.log(
     `${ROUNDS} rounds; time from the tap to the first card (median), longest task while opening:`,
   );
+  const totals = (size: Size, list: List) => times[size][list].map((o) => o.total);
   for (const list of ['orders', 'givings'] as const)
-    for (const size of ['big', 'small'] as const)
+    for (const size of ['big', 'small'] as const) {
+      const opened = times[size][list];
       console.log(
-        `  ${list.padEnd(7)} ${String(SIZES[size]).padStart(6)} records: ${ms(median(times[size][list])).padStart(8)}` +
-          `   (all: ${times[size][list].map((t) => t.toFixed(0)).join(' ')}; longest task ${ms(openTasks[size][list])})`,
+        `  ${list.padEnd(7)} ${String(SIZES[size]).padStart(6)} records: ${ms(median(totals(size, list))).padStart(8)}` +
+          `   (all: ${totals(size, list)
+            .map((t) => t.toFixed(0))
+            .join(' ')}; of which the request ${ms(median(opened.map((o) => o.fetch)))}` +
+          ` for ${(opened[0].bytes / 1024).toFixed(0)} KB; longest task ${ms(openTasks[size][list])})`,
       );
+    }
   console.log('scrolling to the end, one screen a step:');
   for (const [name, s] of Object.entries(scrolled))
     console.log(
@@ -175,7 +194,7 @@ export async function runBigListsBench(): Promise<void> {
     );
   for (const list of ['orders', 'givings'] as const)
     console.log(
-      `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards: ${(median(times.big[list]) / median(times.small[list])).toFixed(2)}× (target ≤ 2×)`,
+      `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards: ${(median(totals('big', list)) / median(totals('small', list))).toFixed(2)}× (target ≤ 2×)`,
     );
   const worst = Math.max(...Object.values(scrolled).map((s) => s.longest));
   console.log(`longest main-thread task while scrolling: ${ms(worst)} (target ≤ 200 ms)`);
