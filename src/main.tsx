@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MerchantApi } from './api/merchant_api';
@@ -24,6 +23,7 @@ import { deviceActions } from './platform/device_actions';
 import { watchDeviceLocale } from './platform/device_locale';
 import { robotoFonts } from './styles/app_styles';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
+import { GestureRoot } from './util/gesture_root';
 import { SnackBarHost } from './util/snap_bar';
 
 interface Started {
@@ -94,7 +94,7 @@ function Root() {
     );
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {failure ? (
@@ -105,7 +105,7 @@ function Root() {
           <MyApp started={started} />
         ) : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

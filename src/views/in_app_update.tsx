@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUpdateController } from '../controller/app_update_controller';
@@ -6,7 +6,7 @@ import { useObservable } from '../framework/use_observable';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { useController, useServices, useTranslate } from '../util/app_context';
 import { DialogFrame } from '../util/dialog_frame';
-import { UpdateAnimation } from './update_animation_lazy';
+import { Animation } from '../util/animation';
 
 /** Shown in the title line when the server named no version (the check compared with it). */
 const NO_VERSION = '1.0.0';
@@ -26,9 +26,7 @@ export function InAppUpdatePage() {
     <DialogFrame onBack={closeApp} style={styles.dialog} testID="in-app-update">
       <Text style={[roboto(AppStyles.blackColor, 20, 500), styles.title]}>{t('Update')}</Text>
       <View style={styles.animation}>
-        <Suspense fallback={null}>
-          <UpdateAnimation />
-        </Suspense>
+        <Animation source={require('../../assets/lottie/app_update.json')} size={140} />
       </View>
       <Text testID="in-app-update-version" style={AppStyles.blackFont14}>
         {`${available} (${model.data ?? NO_VERSION})`}

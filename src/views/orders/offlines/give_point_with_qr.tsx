@@ -11,7 +11,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { useMounted, useQrController } from './giving_hooks';
-import { QrAnimation } from './qr_animation';
+import { Animation } from '../../../util/animation';
 
 // The cancel label is shown as written, in every language.
 const SCAN: ScanOptions = { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true };
@@ -46,7 +46,7 @@ export function GivePointWithQRWidget() {
     <View style={styles.fill}>
       <CustomAppBarWidget title="" />
       <View style={styles.body}>
-        <QrAnimation />
+        <Animation source={require('../../../../assets/lottie/qr_scanner1.json')} size={240} />
         <Pressable
           testID="start-qr-scan"
           accessibilityRole="button"

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '../../..');
 
-describe('update animation assets', () => {
+describe('animation assets', () => {
   it('the served player engine is the one the installed player expects', () => {
     // A player upgrade without a fresh copy would load a mismatched engine on the web.
     const served = readFileSync(path.join(root, 'public/dotlottie/dotlottie-player.wasm'));
