@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE, signIn } from './support/app';
+import { E2E_BASE_URL } from './support/env';
 import { expect, test } from './support/fixtures';
+import { simulatorRequests } from './support/simulator';
 import { storedTexts } from './support/storage';
 
 const LOGIN = '/api/merchant/app/login';
@@ -65,4 +67,44 @@ test('a console line holding the password fails the test', async ({ page, consol
   await page.goto('/');
   await page.evaluate((password) => console.info(`typed ${password}`), SAMPLE.password);
   await expect.poll(() => consoleLines).toContain(`info: typed ${SAMPLE.password}`);
+});
+
+/**
+ * Serves the test build with another API address in place of the test port's, as a build made
+ * with that API_BASE_URL would carry it (the address is in the bundle's embedded config).
+ */
+async function withApiBaseUrl(page: Page, address: string): Promise<() => number> {
+  const built = `"apiBaseUrl\\":\\"${E2E_BASE_URL}\\"`;
+  let swapped = 0;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    if (bundle.includes(built)) swapped += 1;
+    await route.fulfill({
+      response,
+      body: bundle.replace(built, `"apiBaseUrl\\":\\"${address}\\"`),
+    });
+  });
+  return () => swapped;
+}
+
+test.describe('the API address the build carries', () => {
+  for (const address of ['http://example.com', 'http://192.168.1.10:8787']) {
+    test(`${address} stops the app at start, before anything is sent`, async ({ page }) => {
+      await withApiBaseUrl(page, address);
+      await page.goto('/');
+      await expect(page.getByTestId('start-failure')).toContainText(address);
+      await expect(page.getByTestId('start-failure')).toContainText('https');
+      await expect(page.getByTestId('login-phone')).toHaveCount(0);
+      expect(await simulatorRequests()).toEqual([]);
+    });
+  }
+
+  test('an https address starts the app on the login screen', async ({ page }) => {
+    const swapped = await withApiBaseUrl(page, 'https://merchant.example.com');
+    await page.goto('/');
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await expect(page.getByTestId('start-failure')).toHaveCount(0);
+    expect(swapped()).toBe(1);
+  });
 });
