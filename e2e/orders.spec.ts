@@ -15,7 +15,10 @@ async function openOrdersTab(page: Page) {
 }
 
 async function openOrder(page: Page, id: number) {
-  await page.getByTestId(`order-card-${id}`).click();
+  const card = page.getByTestId(`order-card-${id}`);
+  // Scrolled to the middle, as a merchant would, clear of the floating bottom bar.
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await card.click();
   await expect(page.getByText('Order Detail')).toBeVisible();
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +24,7 @@ const TABS: readonly { label: string; testID: string; icon(color: string): React
   {
     label: 'Orders',
     testID: 'tab-orders',
-    icon: (color) => <MaterialCommunityIcons name="cart-outline" size={24} color={color} />,
+    icon: (color) => <MaterialIcons name="shopping-cart" size={24} color={color} />,
   },
   {
     label: 'Account',

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -72,7 +71,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
               hitSlop={8}
               onPress={() => navigator.push('GivePointWithQRWidget')}
             >
-              <MaterialCommunityIcons name="qrcode-scan" size={26} color={AppStyles.whiteColor} />
+              <MaterialIcons name="qr-code-scanner" size={26} color={AppStyles.whiteColor} />
             </Pressable>
             <Pressable
               testID="home-menu"
