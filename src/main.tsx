@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MerchantApi } from './api/merchant_api';
@@ -84,8 +84,17 @@ export function MyApp({ started }: { started: Started }) {
   );
 }
 
+// Phones load the bundled fonts at once. A browser fetches them, so the web build draws at once
+// in the fallback face and swaps Roboto in when it arrives.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+const fontSources = WAIT_FOR_FONTS
+  ? robotoFonts
+  : Object.fromEntries(
+      Object.entries(robotoFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+    );
+
 function Root() {
-  const [fontsLoaded, fontError] = useFonts(robotoFonts);
+  const [fontsLoaded, fontError] = useFonts(fontSources);
   const [started, setStarted] = useState<Started>();
   const [failure, setFailure] = useState<string>();
   useEffect(() => {
@@ -101,7 +110,7 @@ function Root() {
           <View style={styles.failure}>
             <Text testID="start-failure">{failure}</Text>
           </View>
-        ) : started && (fontsLoaded || fontError) ? (
+        ) : started && (fontsLoaded || fontError || !WAIT_FOR_FONTS) ? (
           <MyApp started={started} />
         ) : null}
       </SafeAreaProvider>

@@ -7,7 +7,6 @@ import { fakeApp, settle } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { InAppUpdatePage } from '../in_app_update';
 
-
 async function show(model: AppUpdateController['appVersion']['value'], os: OsKind = 'android') {
   const app = fakeApp({ os });
   const update = app.registry.put(AppUpdateController, new AppUpdateController(app.services));
