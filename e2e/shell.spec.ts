@@ -52,3 +52,17 @@ test('a newer version on the server opens the update dialog with its notes', asy
   // The animation's player runs from the app's own copy of its engine.
   await expect(page.locator('[data-testid="in-app-update"] canvas')).toBeVisible();
 });
+
+test('the main menu fits the phone: the closed drawer never widens or zooms out the page', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const tab of ['tab-home', 'tab-orders', 'tab-account']) {
+    await page.getByTestId(tab).click();
+    const width = await page.evaluate(() => [
+      window.innerWidth,
+      document.documentElement.scrollWidth,
+    ]);
+    expect(width).toEqual([390, 390]);
+  }
+});

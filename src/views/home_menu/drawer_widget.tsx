@@ -196,6 +196,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       drawerType="front"
       swipeEnabled={false}
       drawerStyle={styles.drawer}
+      style={styles.host}
       renderDrawerContent={() => (generation > 0 ? <DrawerWidget key={generation} /> : null)}
     >
       <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
@@ -204,6 +205,9 @@ export function DrawerHost({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // The closed drawer waits beyond the screen's end; unclipped, a phone browser would widen the
+  // page to show it and zoom the whole app out.
+  host: { flex: 1, overflow: 'hidden' },
   // Without a size of its own the picture keeps its natural size on the web.
   cover: { width: '100%', height: '100%' },
   drawer: { width: 290, backgroundColor: AppStyles.deepPurple },
