@@ -14,23 +14,47 @@ export type JsonObject = { readonly [key: string]: unknown };
 const FLOAT_MARK = '\u0000float:';
 const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
-// Outside strings a number stands after ":", "," or "[" and before ",", "}" or "]". Matching
-// that shape finds every float token (and, rarely, look-alikes inside strings) without walking
-// the strings, so ordinary replies go straight to JSON.parse.
-const FLOAT_CANDIDATE = /[:,[]\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\s*[,}\]]/g;
+// A whole float is written either with a fraction of zeros only or with an exponent. Each place
+// that hints at one is checked where it stands: outside strings a number token follows ":", ","
+// or "[" and precedes ",", "}" or "]". Look-alikes inside strings are rare and only cost the
+// exact pass below, so ordinary replies go straight to JSON.parse.
+const ZERO_FRACTION_HINT = /\.0+(?![0-9])/g;
+const EXPONENT_HINT = /\d[eE][+-]?\d/g;
+const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-// A whole float is written either with a fraction of zeros only or with an exponent.
-const WHOLE_FLOAT_HINT = /\.0+(?![0-9])|\d[eE]/;
+const isNumberChar = (c: number) =>
+  (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-function mayHoldWholeFloat(text: string): boolean {
-  if (!WHOLE_FLOAT_HINT.test(text)) return false;
-  FLOAT_CANDIDATE.lastIndex = 0;
-  for (let match = FLOAT_CANDIDATE.exec(text); match; match = FLOAT_CANDIDATE.exec(text)) {
-    if (Number.isInteger(Number(match[1]))) return true;
-    FLOAT_CANDIDATE.lastIndex = match.index + match[0].length - 1;
+function wholeFloatTokenAt(text: string, at: number): boolean {
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start -= 1;
+  let end = at;
+  while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
+  // The neighbours settle most look-alikes (an amount inside a text) before any slicing.
+  let after = end;
+  while (after < text.length && isSpace(text.charCodeAt(after))) after += 1;
+  const right = text.charCodeAt(after);
+  if (right !== 44 && right !== 125 && right !== 93) return false;
+  let before = start - 1;
+  while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
+  const left = text.charCodeAt(before);
+  if (left !== 58 && left !== 44 && left !== 91) return false;
+  const token = text.slice(start, end);
+  return NUMBER_TOKEN.test(token) && Number.isInteger(Number(token));
+}
+
+function hintedAt(text: string, hint: RegExp): boolean {
+  hint.lastIndex = 0;
+  for (let match = hint.exec(text); match; match = hint.exec(text)) {
+    if (wholeFloatTokenAt(text, match.index)) return true;
   }
   return false;
 }
+
+// Two simple searches run faster than one with alternatives.
+const mayHoldWholeFloat = (text: string): boolean =>
+  hintedAt(text, ZERO_FRACTION_HINT) || hintedAt(text, EXPONENT_HINT);
 
 function markWholeFloats(text: string): string {
   return text.replace(STRING_OR_FLOAT, (token) => {
