@@ -9,6 +9,8 @@ import type { ApiRequest } from './request';
 import { ConnectionError } from './transport';
 
 export const VALIDATION_MESSAGE = 'The given data was invalid.';
+/** The "message" of a reply whose action went through, where an action requires it. */
+export const SUCCESS_MESSAGE = 'success';
 export const CONNECTION_MESSAGE_KEY = 'Please Check Your Internet Connection....';
 
 /** What an operation needs from the app: the API, the token's store and the user's messages. */

@@ -1,11 +1,12 @@
 import { asObject } from '../api/json';
+import { SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import {
   readCheckUserFromQRModel,
   type CheckUserFromQRModel,
 } from '../model/point/check_user_from_qr';
 import { Controller } from './controller';
-import { OFFLINE_POINTS_MENU, SUCCESS } from './giving_outcome';
+import { OFFLINE_POINTS_MENU } from './giving_outcome';
 
 /** Finds the customer a scanned QR code names and gives that customer points. No busy flag. */
 export class GivePointWithQRController extends Controller {
@@ -30,7 +31,7 @@ export class GivePointWithQRController extends Controller {
         closeLoading();
         const reply = asObject(body);
         this.checkUserFromQRModel.value =
-          reply.message === SUCCESS ? readCheckUserFromQRModel(reply) : {};
+          reply.message === SUCCESS_MESSAGE ? readCheckUserFromQRModel(reply) : {};
       },
       onFailureStatus: 'validation',
       afterFailureStatus: empty,
@@ -61,7 +62,7 @@ export class GivePointWithQRController extends Controller {
       onOk: (body, closeLoading) => {
         closeLoading();
         const reply = asObject(body);
-        if (reply.message !== SUCCESS) return;
+        if (reply.message !== SUCCESS_MESSAGE) return;
         this.services.snackBars.snackBarSuccess(reply.data);
         this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
       },

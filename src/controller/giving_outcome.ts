@@ -1,8 +1,5 @@
 import type { RouteArgs } from '../framework/routes';
 
-/** The "message" of a reply whose giving or check went through. */
-export const SUCCESS = 'success';
-
 /** Where a completed giving lands: Orders tab, "OffLine Points" side. */
 export const OFFLINE_POINTS_MENU: RouteArgs<'MainMenuPage'> = [
   'MainMenuPage',

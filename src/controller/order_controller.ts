@@ -1,5 +1,5 @@
 import { asObject, readText } from '../api/json';
-import { errorText } from '../api/operation';
+import { SUCCESS_MESSAGE, errorText } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
 import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
@@ -12,8 +12,6 @@ import {
   type OrlekOrderCountModel,
 } from '../model/order/orlek_order_count';
 import { Controller } from './controller';
-
-const SUCCESS = 'success';
 
 /** The shop's mall orders: the list, confirming and cancelling, the counters, a giving's detail. */
 export class OrderController extends Controller {
@@ -104,7 +102,7 @@ export class OrderController extends Controller {
       onOk: (body, closeLoading) => {
         closeLoading();
         const message = readText(asObject(body), 'message');
-        if (message !== SUCCESS) return;
+        if (message !== SUCCESS_MESSAGE) return;
         this.services.snackBars.snackBarSuccess(message);
         this.services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 });
       },

@@ -1,4 +1,5 @@
 import { asObject } from '../api/json';
+import { SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
 import {
@@ -33,7 +34,7 @@ import { readRedPointCountModel, type RedPointCountModel } from '../model/point/
 import { readStaffListModel, type StaffListModel } from '../model/point/staff_list';
 import { readTotalGivePointModel, type TotalGivePointModel } from '../model/point/total_give_point';
 import { Controller } from './controller';
-import { OFFLINE_POINTS_MENU, SUCCESS } from './giving_outcome';
+import { OFFLINE_POINTS_MENU } from './giving_outcome';
 
 // Developer-only lines written with every decoded reply of the two histories.
 const MERCHANT_GREEN_POINT_LOG_LINE = 'Merchant Green Point History List is ';
@@ -195,7 +196,7 @@ export class PointController extends Controller {
       onOk: (body, closeLoading) => {
         closeLoading();
         const reply = asObject(body);
-        if (reply.message !== SUCCESS) return;
+        if (reply.message !== SUCCESS_MESSAGE) return;
         this.offlineGivePointUserModel.value.data?.splice(0);
         this.services.snackBars.snackBarSuccess(reply.data);
         this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);

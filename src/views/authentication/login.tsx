@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { SUCCESS_MESSAGE } from '../../api/operation';
 import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles, roboto } from '../../styles/app_styles';
@@ -108,7 +109,7 @@ export function Login() {
     if (found.phone !== undefined || found.password !== undefined) return;
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
-    if (result.message === 'success') {
+    if (result.message === SUCCESS_MESSAGE) {
       navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
     }
   };
