@@ -93,15 +93,16 @@ const fontSources = WAIT_FOR_FONTS
       Object.entries(robotoFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
     );
 
-function Root() {
+type Start = { started: Started } | { failure: string };
+
+function Root({ starting }: { starting: Promise<Start> }) {
   const [fontsLoaded, fontError] = useFonts(fontSources);
-  const [started, setStarted] = useState<Started>();
-  const [failure, setFailure] = useState<string>();
+  const [outcome, setOutcome] = useState<Start>();
   useEffect(() => {
-    start().then(setStarted, (error: unknown) =>
-      setFailure(error instanceof SettingsError ? error.message : 'The app could not start.'),
-    );
-  }, []);
+    void starting.then(setOutcome);
+  }, [starting]);
+  const failure = outcome && 'failure' in outcome ? outcome.failure : undefined;
+  const started = outcome && 'started' in outcome ? outcome.started : undefined;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -118,8 +119,15 @@ function Root() {
   );
 }
 
+/** Opens the store and locks the orientation at once, then shows the root when both are done. */
 export function main(): void {
-  registerRootComponent(Root);
+  const starting = start().then(
+    (started): Start => ({ started }),
+    (error: unknown): Start => ({
+      failure: error instanceof SettingsError ? error.message : 'The app could not start.',
+    }),
+  );
+  registerRootComponent(() => <Root starting={starting} />);
 }
 
 const styles = StyleSheet.create({
