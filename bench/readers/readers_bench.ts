@@ -1,17 +1,19 @@
 // Reading big replies: JSON.parse alone, against our parse + strict model readers, against the
 // same strict schemas written with zod. Replies come from the simulator seeded with 10,000
 // orders and 10,000 givings, so their shape is the server's.
+import { buildSync } from 'esbuild';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { z } from 'zod';
 
-import { asObject, parseJson, type JsonObject } from '../../src/api/json';
+import type { JsonObject } from '../../src/api/json';
 import {
-  readOrlekMallOrderModel,
   writeOrlekMallOrderDetail,
   writePackageDetail,
   readOrlekMallOrderDetail,
   readPackageDetail,
 } from '../../src/model/order/orlek_mall_order';
-import { readOfflineAndOnlineGivePoint } from '../../src/model/point/offline_and_online_givepoint';
 import { readLog, writeLog } from '../../src/model/point/log';
 import { buildBigSeed } from '../../simulator/big_seed';
 import { start } from '../../simulator/testing';
@@ -81,7 +83,22 @@ function measure(contenders: Record<string, () => unknown>): Record<string, numb
   return Object.fromEntries(Object.entries(times).map(([name, t]) => [name, median(t)]));
 }
 
+function bundledReaders(): typeof import('./readers_entry') {
+  const outfile = path.join(mkdtempSync(path.join(tmpdir(), 'readers-')), 'readers.js');
+  buildSync({
+    entryPoints: [path.join(__dirname, 'readers_entry.ts')],
+    bundle: true,
+    format: 'cjs',
+    platform: 'node',
+    outfile,
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
+  return require(outfile);
+}
+
 export async function runReadersBench(): Promise<void> {
+  const { asObject, parseJson, readOfflineAndOnlineGivePoint, readOrlekMallOrderModel } =
+    bundledReaders();
   const running = await start({ seed: buildBigSeed({ orders: 10_000, givings: 10_000 }) });
   try {
     const token = await running.signIn();
