@@ -54,16 +54,18 @@ export class StackNavigator implements Navigator {
 
   back(): void {
     this.run(() => {
-      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+      if (!navigationRef.canGoBack()) return;
+      this.release(navigationRef.getRootState()?.routes.slice(0, -1) ?? []);
+      navigationRef.dispatch(StackActions.pop());
     });
   }
 
   replaceAll<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
-    this.run(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ key: newKey(name), name, params }] }),
-      ),
-    );
+    this.run(() => {
+      const key = newKey(name);
+      this.release([{ key }]);
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name, params }] }));
+    });
   }
 
   remove(key: string): void {
@@ -71,6 +73,7 @@ export class StackNavigator implements Navigator {
       const state = navigationRef.getRootState();
       if (!state?.routes.some((route) => route.key === key)) return;
       const routes = state.routes.filter((route) => route.key !== key);
+      this.release(routes);
       navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
     });
   }
@@ -88,12 +91,21 @@ export class StackNavigator implements Navigator {
     for (const move of queued) move();
   };
 
-  /** Called by the container on every change: controllers of entries gone are discarded. */
+  /**
+   * Called by the container after every change, also those it made itself (the back button):
+   * controllers of entries gone are discarded.
+   */
   onStateChange = (state: State | undefined): void => {
-    const live = new Set<string>();
-    for (const route of state?.routes ?? []) if (route.key) live.add(route.key);
-    this.registry.releaseOwnersNotIn(live);
+    this.release(state?.routes ?? []);
   };
+
+  // A move discards the controllers of the entries it removes before the screens it brings are
+  // drawn: a new main menu must register fresh controllers, not pick up the old menu's ones.
+  private release(remaining: readonly { key?: string }[]): void {
+    const live = new Set<string>();
+    for (const route of remaining) if (route.key) live.add(route.key);
+    this.registry.releaseOwnersNotIn(live);
+  }
 
   private run(move: () => void): void {
     if (navigationRef.isReady()) move();
