@@ -21,6 +21,8 @@ export interface OperationContext {
   snackBars: SnackBars;
   loading: LoadingDialog;
   translate(key: string): string;
+  /** The developer-only diagnostic log. */
+  log(prefix: string, value: unknown): void;
 }
 
 export type FailureKind = 'connection' | 'unreadable';
@@ -49,6 +51,8 @@ export interface Operation {
   onFailureStatus?: 'message' | 'validation' | 'silent' | ((body: unknown, status: number) => void);
   /** Also run on any other status, after the message is chosen and shown. */
   afterFailureStatus?(body: unknown, status: number): void | Promise<void>;
+  /** Writes the decoded reply to the diagnostic log under this prefix, before its status is judged. */
+  logReply?: (status: number) => string;
   /** Show the connection message when the request never reached the server (default true). */
   connectionMessage?: boolean;
   /** No connection, or a reply that is not JSON or does not fit the model. */
@@ -93,6 +97,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
   try {
     request ??= (op.request as () => ApiRequest)();
     const reply = await ctx.api.send(request, token);
+    if (op.logReply) ctx.log(op.logReply(reply.status), reply.body);
     if (reply.status === 200) {
       await op.onOk(reply.body, closeLoading);
       return 'ok';

@@ -22,6 +22,7 @@ export abstract class Controller {
       snackBars: services.snackBars,
       loading: services.loading,
       translate: services.translate,
+      log: services.log,
     };
   }
 

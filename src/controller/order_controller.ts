@@ -50,13 +50,12 @@ export class OrderController extends Controller {
       }),
       busy: this.isLoading,
       closesLoading: true,
+      logReply: (status) => ` ${status} log data `,
       onOk: (body, closeLoading) => {
-        this.services.log(' 200 log data ', body);
         closeLoading();
         this.orderDetail.value = readOrlekMallOrderDetailModel(asObject(body));
       },
-      onFailureStatus: (body, status) => {
-        this.services.log(` ${status} log data `, body);
+      onFailureStatus: (body) => {
         empty();
         this.services.snackBars.snackBarError(errorText(body, true));
       },

@@ -101,11 +101,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
       busy: this.isLoading,
+      logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
       onOk: (body) => {
-        this.services.log(MERCHANT_GREEN_POINT_LOG_LINE, body);
         this.merchantGreenPointLog.value = readMerchantGreenPointLog(asObject(body));
       },
-      afterFailureStatus: (body) => this.services.log(MERCHANT_GREEN_POINT_LOG_LINE, body),
     });
   }
 
@@ -113,11 +112,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
       busy: this.isLoading,
+      logReply: () => GIVE_POINT_HISTORY_LINE,
       onOk: (body) => {
-        this.services.log(GIVE_POINT_HISTORY_LINE, body);
         this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(asObject(body));
       },
-      afterFailureStatus: (body) => this.services.log(GIVE_POINT_HISTORY_LINE, body),
     });
   }
 

@@ -15,6 +15,7 @@ function setup(options: FakeAppOptions = {}) {
     snackBars: app.services.snackBars,
     loading: app.loading,
     translate: app.services.translate,
+    log: app.services.log,
   };
   const busy = new ObservableValue(false);
   const model = new ObservableValue<string | undefined>('before');
