@@ -45,7 +45,8 @@ class BarMotion {
     onPanResponderMove: (_, g) => this.dragX.setValue(g.dx),
     onPanResponderRelease: (_, g) => {
       if (Math.abs(g.dx) > 80 || g.dy < -30) this.leave();
-      else Animated.spring(this.dragX, { toValue: 0, useNativeDriver: false }).start();
+      // The same driver as the bar's slide: both animate one transform.
+      else Animated.spring(this.dragX, { toValue: 0, useNativeDriver: true }).start();
     },
   });
 }

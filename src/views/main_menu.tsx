@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUpdateController } from '../controller/app_update_controller';
@@ -14,6 +14,8 @@ import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 
 const GREY = '#9E9E9E';
+// The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
+const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
 const TABS: readonly { label: string; testID: string; icon(color: string): ReactNode }[] = [
   {
@@ -24,7 +26,7 @@ const TABS: readonly { label: string; testID: string; icon(color: string): React
   {
     label: 'Orders',
     testID: 'tab-orders',
-    icon: (color) => <MaterialIcons name="shopping-cart" size={24} color={color} />,
+    icon: (color) => <Image source={CART_OUTLINE} style={[styles.icon, { tintColor: color }]} />,
   },
   {
     label: 'Account',
@@ -98,6 +100,7 @@ export function MainMenuPage() {
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
   screen: { flex: 1, backgroundColor: '#F5F3FA' },
   bar: {
     position: 'absolute',

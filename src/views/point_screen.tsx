@@ -14,11 +14,8 @@ import { useObservable } from '../framework/use_observable';
 import { AppStyles } from '../styles/app_styles';
 import { useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';
-import {
-  useAfterFirstFrame,
-  useOrderController,
-  usePointController,
-} from './orders/point_history_list';
+import { useAfterFirstFrame } from '../util/after_first_frame';
+import { useOrderController, usePointController } from './orders/point_history_list';
 
 const ORDERS_TAB = 1;
 const TILE_HEIGHT = 132;

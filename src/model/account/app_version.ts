@@ -16,5 +16,9 @@ export function readAppVersion(obj: JsonObject): AppVersionModel {
 }
 
 export function writeAppVersion(model: AppVersionModel): Record<string, unknown> {
-  return { data: orNull(model.data), note: orNull(model.note), message: orNull(model.message) };
+  return {
+    data: orNull(model.data),
+    ...(model.note && { note: model.note }),
+    message: orNull(model.message),
+  };
 }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
 import { useObservable } from '../../framework/use_observable';
@@ -33,6 +34,7 @@ export function AccountPage() {
   const t = useTranslate();
   const controller = useController(AccountController, (s) => new AccountController(s));
   const isLoading = useObservable(controller.isLoading);
+  const insets = useSafeAreaInsets();
   const info = useObservable(controller.accountInformation);
 
   useEffect(() => {
@@ -53,7 +55,12 @@ export function AccountPage() {
         <AccountPageShimmer />
       ) : (
         <View>
-          <View style={styles.header}>
+          <View
+            style={[
+              styles.header,
+              { height: HEADER_HEIGHT + insets.top, paddingTop: 28 + insets.top },
+            ]}
+          >
             <Image source={headerPicture} resizeMode="cover" style={styles.headerPicture} />
             <View style={[styles.avatar, logo !== undefined ? styles.logo : styles.userPicture]}>
               <Image

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,6 +15,7 @@ import { useObservable } from '../../framework/use_observable';
 import { checkOrderStatus, sortOrdersById, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
+import { useAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
@@ -51,7 +52,7 @@ export function OrderList() {
   const loading = useObservable(orders.isLoading);
   const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);
 
-  useEffect(() => query(), [query]);
+  useAfterFirstFrame(query);
 
   // A new list arrives only as a new model, so sorting once per list suffices.
   const sorted = useMemo(() => (list.data ? sortOrdersById(list.data) : []), [list.data]);

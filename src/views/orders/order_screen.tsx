@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
@@ -15,8 +17,11 @@ const SEGMENTS = [
 export function OrderScreen({ orderSegment }: { orderSegment: number }) {
   const t = useTranslate();
   const [segment, setSegment] = useState(() => (orderSegment === 0 ? 0 : 1));
+  const insets = useSafeAreaInsets();
+  // The only tab without a dark header: its status bar needs dark text, below the notch.
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
       <View style={styles.toggle} accessibilityRole="tablist">
         {SEGMENTS.map(({ key, testID }, index) => {
           const selected = segment === index;

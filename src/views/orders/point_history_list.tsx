@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -23,19 +16,8 @@ import { OFFLINE_PAYMENT, type Log } from '../../model/point/log';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
+import { useAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
-
-/**
- * Runs `task` once, at the end of the first frame the calling screen is drawn in, unless the
- * screen has been removed by then. Later values of `task` are ignored.
- */
-export function useAfterFirstFrame(task: () => void): void {
-  const [first] = useState(() => task);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => first());
-    return () => cancelAnimationFrame(frame);
-  }, [first]);
-}
 
 export const usePointController = () =>
   useController(PointController, (services) => new PointController(services));

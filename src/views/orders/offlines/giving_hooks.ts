@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { GivePointWithQRController } from '../../../controller/give_point_with_qr_controller';
 import { useController } from '../../../util/app_context';
 
-export { usePointController, useAfterFirstFrame } from '../point_history_list';
+export { usePointController } from '../point_history_list';
 
 /** The QR page and the giving dialog share one instance. */
 export const useQrController = () =>

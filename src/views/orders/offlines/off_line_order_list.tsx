@@ -9,7 +9,8 @@ import { useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
 import { useOpenGivingDetail } from '../point_history_list';
-import { useAfterFirstFrame, usePointController } from './giving_hooks';
+import { useAfterFirstFrame } from '../../../util/after_first_frame';
+import { usePointController } from './giving_hooks';
 
 /** Highest "id" first; a record without one goes after all others. */
 export function byIdDescending(a: Log, b: Log): number {

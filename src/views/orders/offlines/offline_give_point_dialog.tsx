@@ -35,7 +35,7 @@ export function OfflineGivePointDialog() {
       return;
     }
     const staffName = asksStaff ? staff.staff_name : '';
-    if (staffName === undefined || (asksStaff && staffName === '')) {
+    if (staffName === undefined) {
       snackBars.snackBarWarning(t('Please Type staffName'));
       return;
     }

@@ -24,9 +24,10 @@ export function OfflineGivePointUserList() {
     setPhoneError(undefined);
     loading.open();
     const found = await points.getOfflineGivePointUserList(phone);
-    // No token: nothing was asked, so there is no answer to act on.
-    if (!mounted.current || !found) return;
+    if (!mounted.current) return;
     setPhone('');
+    // No token: nothing was asked, so there is no answer to act on.
+    if (!found) return;
     const customers = found.data ?? [];
     if (customers.length === 1) {
       navigator.openDialog('OfflineGivePointDialog', {
