@@ -22,14 +22,14 @@ import { readOrlekMallOrderDetailModel } from '../model/order/orlek_mall_order_d
 import { readOrlekOrderCountModel } from '../model/order/orlek_order_count';
 import { readCheckUserFromQRModel } from '../model/point/check_user_from_qr';
 import { readGreenPointCountModel } from '../model/point/green_point_count';
-import { readGreenPointOfflineLog } from '../model/point/green_point_offline_log';
+import { readGreenPointOfflineLog } from '../model/point/give_green_point_log';
 import { readGreenPointOnLineLog } from '../model/point/green_point_online_log';
 import { readMerchantGreenPointLog } from '../model/point/merchant_green_point_log';
 import { readOfflineAndOnlineGivePoint } from '../model/point/offline_and_online_givepoint';
 import { readOfflineGivePointLogDetailModel } from '../model/point/offline_give_point_log_detail';
-import { readOfflineGivePointUserModel } from '../model/point/offline_give_point_user';
+import { readOfflineGivePointUserModel } from '../model/point/offline_givepoint_user';
 import { readRedPointCountModel } from '../model/point/red_point_count';
-import { readStaffListModel } from '../model/point/staff_list';
+import { readStaffListModel } from '../model/point/staff_list_model';
 import { readTotalGivePointModel } from '../model/point/total_give_point';
 import { loadSeed } from '../../simulator/seed';
 import { start, type Running } from '../../simulator/testing';

@@ -9,7 +9,7 @@ import {
 import {
   readGreenPointOfflineLog,
   type GreenPointOfflineLog,
-} from '../model/point/green_point_offline_log';
+} from '../model/point/give_green_point_log';
 import {
   readGreenPointOnLineLog,
   type GreenPointOnLineLog,
@@ -29,9 +29,9 @@ import {
 import {
   readOfflineGivePointUserModel,
   type OfflineGivePointUserModel,
-} from '../model/point/offline_give_point_user';
+} from '../model/point/offline_givepoint_user';
 import { readRedPointCountModel, type RedPointCountModel } from '../model/point/red_point_count';
-import { readStaffListModel, type StaffListModel } from '../model/point/staff_list';
+import { readStaffListModel, type StaffListModel } from '../model/point/staff_list_model';
 import { readTotalGivePointModel, type TotalGivePointModel } from '../model/point/total_give_point';
 import { Controller } from './controller';
 import { OFFLINE_POINTS_MENU } from './giving_outcome';

@@ -1,4 +1,4 @@
-import type { OfflineGivePointUser } from '../../model/point/offline_give_point_user';
+import type { OfflineGivePointUser } from '../../model/point/offline_givepoint_user';
 import type { ScanOptions } from '../../platform/qr_scanner';
 
 /** "Offline" when the customer was found by phone number, "QR" when scanned. */

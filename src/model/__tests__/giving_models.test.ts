@@ -4,8 +4,8 @@ import {
   readOfflineGivePointLogDetailModel,
   writeOfflineGivePointLogDetailModel,
 } from '../point/offline_give_point_log_detail';
-import { readOfflineGivePointUserModel } from '../point/offline_give_point_user';
-import { readStaffListModel, writeStaffListModel } from '../point/staff_list';
+import { readOfflineGivePointUserModel } from '../point/offline_givepoint_user';
+import { readStaffListModel, writeStaffListModel } from '../point/staff_list_model';
 
 describe('giving models', () => {
   it('the detail log carries "staff" as a twelfth key, after "updated_at"', () => {

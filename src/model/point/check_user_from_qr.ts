@@ -3,7 +3,7 @@ import {
   readOfflineGivePointUser,
   writeOfflineGivePointUser,
   type OfflineGivePointUser,
-} from './offline_give_point_user';
+} from './offline_givepoint_user';
 
 /** The customer a scanned QR code names. The server spells the staff flag "satff_field". */
 export interface CheckUserFromQRModel {

@@ -4,7 +4,7 @@ import {
   readOfflineGivePointUser,
   writeOfflineGivePointUser,
   type OfflineGivePointUser,
-} from './offline_give_point_user';
+} from './offline_givepoint_user';
 
 /** A point-log record with the staff member who gave the points ("staff" follows "updated_at"). */
 export interface StaffLog extends Log {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
-import { OffLineOrderList } from './offlines/off_line_order_list';
+import { OffLineOrderList } from './offlines/offliine_order_list';
 import { OrderList } from './order_list';
 
 const SEGMENTS = [

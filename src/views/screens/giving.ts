@@ -1,7 +1,7 @@
 import { GivePointWithQRWidget } from '../orders/offlines/give_point_with_qr';
 import { OfflineGivePointDialog } from '../orders/offlines/offline_give_point_dialog';
 import { OfflineGivePointLogDetailWidget } from '../orders/offlines/offline_give_point_log_detail';
-import { OfflineGivePointUserList } from '../orders/offlines/offline_give_point_user_list';
+import { OfflineGivePointUserList } from '../orders/offlines/offline_give_point_userList';
 import { QrScannerScreen } from '../orders/offlines/qr_scanner_screen';
 import type { ScreenTable } from './screen_entry';
 

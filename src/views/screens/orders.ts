@@ -1,6 +1,6 @@
 import { OrderCancelDialog } from '../orders/order_cancel_dialog';
 import { OrderConfirmDialog } from '../orders/order_confirm_dialog';
-import { OrlekMallOrderDetailPage } from '../orders/orlek_mall_order_detail_page';
+import { OrlekMallOrderDetailPage } from '../orders/orlek_mall_order_detail';
 import type { ScreenTable } from './screen_entry';
 
 export const orderScreens: ScreenTable = {

@@ -8,7 +8,7 @@ import type { Canned } from '../../../test_support/fake_transport';
 import { renderScreen } from '../../../test_support/render_screen';
 import { OrderList } from '../order_list';
 import { OrderScreen } from '../order_screen';
-import { OrlekMallOrderDetailPage } from '../orlek_mall_order_detail_page';
+import { OrlekMallOrderDetailPage } from '../orlek_mall_order_detail';
 
 const LIST = 'GET /api/merchant/app/orlek/mall/order';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useObservable } from '../../../framework/use_observable';
-import type { StaffData } from '../../../model/point/staff_list';
+import type { StaffData } from '../../../model/point/staff_list_model';
 import { AppStyles } from '../../../styles/app_styles';
 import { useServices, useTranslate } from '../../../util/app_context';
 import { DialogFrame } from '../../../util/dialog_frame';

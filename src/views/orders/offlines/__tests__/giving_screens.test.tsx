@@ -8,10 +8,10 @@ import { fakeApp, settle, type FakeApp } from '../../../../test_support/fake_ser
 import type { Canned } from '../../../../test_support/fake_transport';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { GivePointWithQRWidget } from '../give_point_with_qr';
-import { OffLineOrderList } from '../off_line_order_list';
+import { OffLineOrderList } from '../offliine_order_list';
 import { OfflineGivePointDialog } from '../offline_give_point_dialog';
 import { OfflineGivePointLogDetailWidget } from '../offline_give_point_log_detail';
-import { OfflineGivePointUserList } from '../offline_give_point_user_list';
+import { OfflineGivePointUserList } from '../offline_give_point_userList';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 
