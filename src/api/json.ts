@@ -148,11 +148,5 @@ export function textItem(item: unknown): string {
   throw new DecodeError('list element is not a text');
 }
 
-/** List element that must be an integer. */
-export function intItem(item: unknown): number {
-  if (typeof item === 'number' && Number.isInteger(item)) return item;
-  throw new DecodeError('list element is not an integer');
-}
-
 /** Writer helper: absent fields are written as null. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);

@@ -1,4 +1,5 @@
-import { checkOrderStatus, isOpenOrder, sortOrdersById } from '../order/order_status';
+import { byIdHighestFirst } from '../by_id';
+import { checkOrderStatus, isOpenOrder } from '../order/order_status';
 
 describe('order status and the open-order rule', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('order status and the open-order rule', () => {
   });
 
   it('lists the highest id first and orders without an id last', () => {
-    const sorted = sortOrdersById([{ id: 3 }, { order_number: 'x' }, { id: 9 }, { id: 5 }]);
+    const sorted = [{ id: 3 }, { order_number: 'x' }, { id: 9 }, { id: 5 }].sort(byIdHighestFirst);
     expect(sorted.map((o) => o.id ?? o.order_number)).toEqual([9, 5, 3, 'x']);
   });
 });

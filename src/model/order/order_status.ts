@@ -17,12 +17,3 @@ export function checkOrderStatus(order: OrlekMallOrderDetail): OrderStatus {
 export function isOpenOrder(order: OrlekMallOrderDetail): boolean {
   return order.is_completed === 0 && order.is_cancelled === 0;
 }
-
-/** Highest "id" first; orders without an id go last, in the order they came. */
-export function sortOrdersById(orders: readonly OrlekMallOrderDetail[]): OrlekMallOrderDetail[] {
-  return [...orders].sort((a, b) => {
-    if (a.id === undefined) return b.id === undefined ? 0 : 1;
-    if (b.id === undefined) return -1;
-    return b.id - a.id;
-  });
-}

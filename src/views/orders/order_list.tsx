@@ -12,7 +12,8 @@ import {
 import { OrderController } from '../../controller/order_controller';
 import { textForm } from '../../framework/snack_bars';
 import { useObservable } from '../../framework/use_observable';
-import { checkOrderStatus, sortOrdersById, type OrderStatus } from '../../model/order/order_status';
+import { byIdHighestFirst } from '../../model/by_id';
+import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
 import { useAfterFirstFrame } from '../../util/after_first_frame';
@@ -55,7 +56,10 @@ export function OrderList() {
   useAfterFirstFrame(query);
 
   // A new list arrives only as a new model, so sorting once per list suffices.
-  const sorted = useMemo(() => (list.data ? sortOrdersById(list.data) : []), [list.data]);
+  const sorted = useMemo(
+    () => (list.data ? [...list.data].sort(byIdHighestFirst) : []),
+    [list.data],
+  );
 
   return (
     <RefreshableFlatList

@@ -16,6 +16,7 @@ import { OFFLINE_PAYMENT, type Log } from '../../model/point/log';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
+import { byIdHighestFirst } from '../../model/by_id';
 import { useAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 
@@ -23,18 +24,6 @@ export const usePointController = () =>
   useController(PointController, (services) => new PointController(services));
 export const useOrderController = () =>
   useController(OrderController, (services) => new OrderController(services));
-
-/**
- * Sorts the list in place by "id", highest first. Records without an "id" follow all records
- * that have one, in the order received (the sort is stable).
- */
-export function sortByIdHighestFirst<T extends { id?: number }>(list: T[]): T[] {
-  return list.sort((a, b) => {
-    if (a.id === undefined) return b.id === undefined ? 0 : 1;
-    if (b.id === undefined) return -1;
-    return b.id - a.id;
-  });
-}
 
 /** A value as a row shows it: absent is empty text, a number in plain digits. */
 export const shown = (value: string | number | undefined, absent = ''): string =>
@@ -80,7 +69,7 @@ export function PointHistoryList<T extends { id?: number }>({
   const isLoading = useObservable(busy);
   const { data } = useObservable(model);
   // A new list arrives only as a new model, so sorting once per list suffices.
-  const sorted = useMemo(() => (data ? sortByIdHighestFirst(data) : undefined), [data]);
+  const sorted = useMemo(() => (data ? data.sort(byIdHighestFirst) : undefined), [data]);
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined

@@ -9,15 +9,9 @@ import { useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
 import { useOpenGivingDetail } from '../point_history_list';
+import { byIdHighestFirst } from '../../../model/by_id';
 import { useAfterFirstFrame } from '../../../util/after_first_frame';
 import { usePointController } from './giving_hooks';
-
-/** Highest "id" first; a record without one goes after all others. */
-export function byIdDescending(a: Log, b: Log): number {
-  if (a.id === undefined) return b.id === undefined ? 0 : 1;
-  if (b.id === undefined) return -1;
-  return b.id - a.id;
-}
 
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
 export function OffLineOrderList() {
@@ -30,7 +24,7 @@ export function OffLineOrderList() {
   useAfterFirstFrame(() => void points.getGiveGreenPointLog());
 
   // Sorted in place: a tapped card addresses its record in the order shown.
-  const records = useMemo(() => log.data?.sort(byIdDescending) ?? [], [log]);
+  const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
 
   // The same detail flow as the give point history's offline rows.
   const openGivingDetail = useOpenGivingDetail();
