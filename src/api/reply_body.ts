@@ -1,5 +1,5 @@
 import { chunkDecoder } from './charset';
-import { addWholeFloatHints, DecodeError, HINT_OVERLAP, parseJson } from './json';
+import { addWholeFloatHints, HINT_OVERLAP, parseJson } from './json';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
 export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
