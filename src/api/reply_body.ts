@@ -2,7 +2,7 @@ import { chunkDecoder } from './charset';
 import { addWholeFloatHints, HINT_OVERLAP, parseJson } from './json';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
-export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
+export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
 
 /**
  * Decodes a reply's bytes as they arrive and searches each decoded piece for whole-float hints,
