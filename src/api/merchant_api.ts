@@ -1,4 +1,4 @@
-import { readReply } from './reply_reader';
+import { readJsonBody } from './reply_body';
 import { requestAddress, requestHeaders, type ApiRequest } from './request';
 import type { Transport } from './transport';
 
@@ -25,6 +25,6 @@ export class MerchantApi {
       method: request.method,
       headers: requestHeaders(request.withToken === false ? undefined : token),
     });
-    return { status: reply.status, body: await readReply(reply.body, reply.contentType) };
+    return { status: reply.status, body: await readJsonBody(reply.body, reply.contentType) };
   }
 }
