@@ -4,7 +4,7 @@ import type { AppServices } from '../controller/app_services';
 import type { ObservableValue } from '../framework/observable';
 import type { ServiceType } from '../framework/service_registry';
 import { useObservable } from '../framework/use_observable';
-import { translate, type AppLocale } from '../language/translation';
+import { translate, type AppLocale, type TextKey } from '../language/translation';
 
 export interface AppRuntime {
   services: AppServices;
@@ -38,9 +38,9 @@ function useRuntime(): AppRuntime {
 export const useServices = (): AppServices => useRuntime().services;
 
 /** The translation function of the current locale; redraws the caller when the locale changes. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TextKey) => string {
   const locale = useObservable(useRuntime().locale);
-  return (key: string) => translate(key, locale);
+  return (key: TextKey) => translate(key, locale);
 }
 
 /**

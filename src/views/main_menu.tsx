@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
+import type { TextKey } from '../language/translation';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
 import { useRouteParams } from '../util/route_params';
@@ -17,7 +18,7 @@ const GREY = '#9E9E9E';
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
-const TABS: readonly { label: string; testID: string; icon(color: string): ReactNode }[] = [
+const TABS: readonly { label: TextKey; testID: string; icon(color: string): ReactNode }[] = [
   {
     label: 'Home',
     testID: 'tab-home',

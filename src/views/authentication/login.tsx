@@ -18,11 +18,12 @@ import {
 import { SUCCESS_MESSAGE } from '../../api/operation';
 import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
+import type { TextKey } from '../../language/translation';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
-const PHONE_REQUIRED = 'Please Type your phone or email.....';
-const PASSWORD_REQUIRED = 'Please Type your password .....';
+const PHONE_REQUIRED: TextKey = 'Please Type your phone or email.....';
+const PASSWORD_REQUIRED: TextKey = 'Please Type your password .....';
 
 /** Follows the sign-in's busy flag: disabled with a small progress circle while it runs. */
 function SignInButton({ controller, onPress }: { controller: LoginController; onPress(): void }) {
@@ -97,7 +98,7 @@ export function Login() {
   const controller = useController(LoginController, (services) => new LoginController(services));
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
+  const [errors, setErrors] = useState<{ phone?: TextKey; password?: TextKey }>({});
 
   const signIn = async () => {
     // Only an empty field is refused: spaces count, and the texts are sent as typed.

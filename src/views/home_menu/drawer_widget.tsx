@@ -15,6 +15,7 @@ import type { AppServices } from '../../controller/app_services';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
+import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
@@ -22,8 +23,8 @@ import { useController, useServices, useTranslate } from '../../util/app_context
 const NO_VERSION = '1.0.0';
 
 type Row =
-  | { kind: 'title'; text: string }
-  | { kind: 'entry'; text: string; testID: string; onPress(app: DrawerApp): void };
+  | { kind: 'title'; text: TextKey }
+  | { kind: 'entry'; text: TextKey; testID: string; onPress(app: DrawerApp): void };
 
 interface DrawerApp {
   services: AppServices;
@@ -108,7 +109,7 @@ function Entry({ row, app }: { row: Row & { kind: 'entry' }; app: DrawerApp }) {
   );
 }
 
-function Title({ text }: { text: string }) {
+function Title({ text }: { text: TextKey }) {
   const t = useTranslate();
   return <Text style={[AppStyles.whiteFont16, styles.title]}>{t(text)}</Text>;
 }

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useObservable } from '../../../framework/use_observable';
 import type { OfflineGivePointLogDetailData } from '../../../model/point/offline_give_point_log_detail';
+import type { TextKey } from '../../../language/translation';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useTranslate } from '../../../util/app_context';
 import { usePointController } from './giving_hooks';
 
-const ROWS: [label: string, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
+const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
   [
     ['Name', (d) => d.user?.first_name],
     ['Phone No', (d) => d.user?.username],
