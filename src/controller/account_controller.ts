@@ -1,5 +1,6 @@
 import { asObject } from '../api/json';
 import { ObservableValue } from '../framework/observable';
+import { MainMenuAt } from '../framework/routes/shell';
 import {
   readAccountInformation,
   type AccountInformationModel,
@@ -68,7 +69,7 @@ export class AccountController extends Controller {
         await this.storage.write('password', newPassword);
         snackBars.snackBarSuccess(reply.message);
         closeLoading();
-        navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+        navigator.replaceAll('MainMenuPage', MainMenuAt.home);
       },
       onFailureStatus: 'validation',
     });

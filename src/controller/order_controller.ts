@@ -2,6 +2,7 @@ import { asObject, readText } from '../api/json';
 import { SUCCESS_MESSAGE, errorText } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
+import { MainMenuAt } from '../framework/routes/shell';
 import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
 import {
   readOrlekMallOrderDetailModel,
@@ -103,7 +104,7 @@ export class OrderController extends Controller {
         const message = readText(asObject(body), 'message');
         if (message !== SUCCESS_MESSAGE) return;
         this.services.snackBars.snackBarSuccess(message);
-        this.services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+        this.services.navigator.replaceAll('MainMenuPage', MainMenuAt.onlineOrders);
       },
     });
   }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ObservableValue } from '../framework/observable';
+import { MainTabs, type MainTab } from '../framework/routes/shell';
 import { useObservable } from '../framework/use_observable';
 import { AppStyles } from '../styles/app_styles';
 import { useServices, useTranslate } from '../util/app_context';
@@ -17,7 +18,6 @@ import { Shimmer } from '../util/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
 import { useOrderController, usePointController } from './orders/point_history_list';
 
-const ORDERS_TAB = 1;
 const TILE_HEIGHT = 132;
 // This key has no catalogue entry, so it shows as written in every language.
 const SUBTITLE_KEY = 'Digital Gift Point Services Platform';
@@ -151,7 +151,7 @@ function GivePointTile() {
   );
 }
 
-function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
+function OrderTile({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
   const t = useTranslate();
   const orders = useOrderController();
   const count = useObservable(orders.orderCount);
@@ -164,7 +164,7 @@ function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
       image={orangeImage}
       badge={BADGE.orange}
       busy={orders.isLoading}
-      onPress={() => onChangeTab(ORDERS_TAB)}
+      onPress={() => onChangeTab(MainTabs.orders)}
     />
   );
 }
@@ -173,7 +173,7 @@ function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
  * The point dashboard of the Home tab: green and red points, points given and mall orders.
  * Its four figures are fetched together each time it is placed on screen.
  */
-export function PointScreen({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
+export function PointScreen({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
   const points = usePointController();
   const orders = useOrderController();
   useAfterFirstFrame(() => {

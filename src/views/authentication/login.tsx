@@ -17,6 +17,7 @@ import {
 
 import { SUCCESS_MESSAGE } from '../../api/operation';
 import { LoginController } from '../../controller/login_controller';
+import { MainMenuAt } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
 import { AppStyles, roboto } from '../../styles/app_styles';
@@ -111,7 +112,7 @@ export function Login() {
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
     if (result.message === SUCCESS_MESSAGE) {
-      navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     }
   };
 

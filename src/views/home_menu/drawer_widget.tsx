@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppServices } from '../../controller/app_services';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
+import { MainMenuAt } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
@@ -44,14 +45,14 @@ const ROWS: readonly Row[] = [
     text: 'OnLine Points',
     testID: 'drawer-online-points',
     onPress: ({ services }) =>
-      services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 }),
+      services.navigator.replaceAll('MainMenuPage', MainMenuAt.onlineOrders),
   },
   {
     kind: 'entry',
     text: 'OffLine Points',
     testID: 'drawer-offline-points',
     onPress: ({ services }) =>
-      services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 1 }),
+      services.navigator.replaceAll('MainMenuPage', MainMenuAt.offlineOrders),
   },
   { kind: 'title', text: 'PRODUCT MANAGEMENT' },
   {
