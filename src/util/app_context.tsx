@@ -44,12 +44,17 @@ export function useTranslate(): (key: TextKey) => string {
 }
 
 /**
- * The registered controller of `type`, or a new one registered for the navigation entry this
- * view is drawn in.
+ * The registered instance of `type`, or one from `make` registered for the navigation entry this
+ * view is drawn in, so it lives as long as that entry.
  */
-export function useController<T>(type: ServiceType<T>, make: (services: AppServices) => T): T {
+export function useRegistered<T>(type: ServiceType<T>, make: (services: AppServices) => T): T {
   const services = useServices();
   const owner = useContext(RouteContext)?.key;
-  const [controller] = useState(() => services.registry.obtain(type, () => make(services), owner));
-  return controller;
+  const [instance] = useState(() => services.registry.obtain(type, () => make(services), owner));
+  return instance;
+}
+
+/** The registered controller of `type`, or a new one made from the app's services. */
+export function useController<T>(type: new (services: AppServices) => T): T {
+  return useRegistered(type, (services) => new type(services));
 }

@@ -79,8 +79,8 @@ export function MainMenuPage() {
   const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
   const { navigator, device } = useServices();
   const routeKey = useContext(RouteContext)?.key;
-  useController(LoginController, (s) => new LoginController(s));
-  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  useController(LoginController);
+  const update = useController(AppUpdateController);
   const [currentTab, setCurrentTab] = useState(initialTab);
 
   useEffect(() => {

@@ -54,7 +54,7 @@ function PasswordField({
 export function ChangePasswordWidget() {
   const t = useTranslate();
   const { loading } = useServices();
-  const controller = useController(AccountController, (s) => new AccountController(s));
+  const controller = useController(AccountController);
   const [texts, setTexts] = useState<Record<FieldName, string>>({
     current: '',
     next: '',

@@ -96,7 +96,7 @@ function Field({
 export function Login() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const controller = useController(LoginController, (services) => new LoginController(services));
+  const controller = useController(LoginController);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ phone?: TextKey; password?: TextKey }>({});

@@ -117,7 +117,7 @@ function Title({ text }: { text: TextKey }) {
 
 /** The version the server names as current, redrawn when the check answers. */
 function VersionLine({ label }: { label: string }) {
-  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  const update = useController(AppUpdateController);
   const model = useObservable(update.appVersion);
   return (
     <EntryBox>
@@ -133,7 +133,7 @@ export function DrawerWidget() {
   const t = useTranslate();
   const services = useServices();
   const insets = useSafeAreaInsets();
-  const login = useController(LoginController, (s) => new LoginController(s));
+  const login = useController(LoginController);
   // Taken once: the drawer is made afresh each time it opens.
   const [versionLabel] = useState(() => t('Version'));
   const app = { services, login };

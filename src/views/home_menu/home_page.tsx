@@ -46,7 +46,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   const openDrawer = useOpenDrawer();
-  const account = useController(AccountController, (s) => new AccountController(s));
+  const account = useController(AccountController);
   useEffect(() => {
     void account.getAccountInformation();
   }, [account]);
