@@ -47,30 +47,43 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
- * Start and end of every whole float that stands where a value stands, in text order, or
- * undefined when there is none. A zero fraction is found with a plain search; an exponent
- * with one simple pattern; each hit is checked where it stands.
+ * Adds to `hints` every place in `text` where a whole float may stand: a zero fraction (found
+ * with a plain search) or an exponent (one simple pattern). Positions count from `offset`; a hit
+ * must end at or after `from`, so a piece searched with the tail of the one before it is not
+ * counted twice.
  */
-function wholeFloatSpans(text: string): number[] | undefined {
-  let spans: number[] | undefined;
-  const span = [0];
+export function addWholeFloatHints(text: string, offset: number, from: number, hints: number[]) {
   for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
-    const end = wholeFloatEnd(text, at, span);
-    if (end === -1) continue;
-    (spans ??= []).push(span[0], end);
-    at = end - 2;
+    if (at + 2 > from) hints.push(offset + at);
   }
   EXPONENT_HINT.lastIndex = 0;
   for (let match = EXPONENT_HINT.exec(text); match; match = EXPONENT_HINT.exec(text)) {
-    const end = wholeFloatEnd(text, match.index + 1, span);
-    if (end === -1 || spans?.includes(span[0])) continue;
-    (spans ??= []).push(span[0], end);
-    EXPONENT_HINT.lastIndex = end;
+    if (match.index + match[0].length > from) hints.push(offset + match.index);
   }
-  if (spans === undefined || spans.length === 2) return spans;
-  const pairs: [number, number][] = [];
-  for (let i = 0; i < spans.length; i += 2) pairs.push([spans[i], spans[i + 1]]);
-  return pairs.sort((a, b) => a[0] - b[0]).flat();
+}
+
+/** The longest hint minus one: how much of a piece's end the next piece is searched with. */
+export const HINT_OVERLAP = 3;
+
+/**
+ * Start and end of every whole float that stands where a value stands, in text order, or
+ * undefined when there is none: each hint checked where it stands.
+ */
+function wholeFloatSpans(text: string, hints: number[]): number[] | undefined {
+  if (hints.length === 0) return undefined;
+  const found: [number, number][] = [];
+  const span = [0];
+  for (const at of hints) {
+    const end = wholeFloatEnd(text, at, span);
+    if (end !== -1) found.push([span[0], end]);
+  }
+  if (found.length === 0) return undefined;
+  found.sort((a, b) => a[0] - b[0]);
+  const spans: number[] = [];
+  for (const [start, end] of found) {
+    if (spans.length === 0 || spans[spans.length - 2] !== start) spans.push(start, end);
+  }
+  return spans;
 }
 
 /** The text with only the given tokens marked: a copy, not a rewrite of every token. */
@@ -95,9 +108,18 @@ function markWholeFloats(text: string): string {
   });
 }
 
-/** Parses reply text as JSON; throws DecodeError when it is not JSON. */
-export function parseJson(text: string): unknown {
-  const spans = wholeFloatSpans(text);
+function hintsIn(text: string): number[] {
+  const hints: number[] = [];
+  addWholeFloatHints(text, 0, 0, hints);
+  return hints;
+}
+
+/**
+ * Parses reply text as JSON; throws DecodeError when it is not JSON. `hints` are the places
+ * addWholeFloatHints found in it, when it was searched piece by piece as it arrived.
+ */
+export function parseJson(text: string, hints = hintsIn(text)): unknown {
+  const spans = wholeFloatSpans(text, hints);
   try {
     if (spans === undefined) return JSON.parse(text);
     try {
