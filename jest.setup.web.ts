@@ -1,4 +1,22 @@
-// jsdom leaves out web APIs that every browser the app supports has.
-import { TextDecoder, TextEncoder } from 'node:util';
+// jsdom leaves out web APIs that every browser the app supports has. Node's versions make their
+// byte arrays in Node's realm, which `instanceof Uint8Array` in jsdom's realm does not see; the
+// encoder hands out this realm's arrays, as a browser's does.
+import {
+  ReadableStream,
+  TextDecoderStream,
+  TransformStream,
+  WritableStream,
+} from 'node:stream/web';
+import { TextDecoder, TextEncoder as NodeTextEncoder } from 'node:util';
 
-Object.assign(globalThis, { TextEncoder, TextDecoder });
+class TextEncoder extends NodeTextEncoder {
+  encode(input?: string): Uint8Array {
+    return new Uint8Array(super.encode(input));
+  }
+}
+
+Object.assign(globalThis, {
+  TextEncoder,
+  TextDecoder,
+  ReadableStream,
+});
