@@ -10,7 +10,7 @@ import {
 import { TextDecoder, TextEncoder as NodeTextEncoder } from 'node:util';
 
 class TextEncoder extends NodeTextEncoder {
-  encode(input?: string): Uint8Array {
+  encode(input?: string): Uint8Array<ArrayBuffer> {
     return new Uint8Array(super.encode(input));
   }
 }
