@@ -66,6 +66,13 @@ export class FakeNavigator implements Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The route of the top entry, for drawing its screen by hand; throws when `name` is not on top. */
+  topRoute<N extends RouteName>(name: N): { key: string; params: AppRoutes[N] } {
+    const top = this.top;
+    if (top?.name !== name) throw new Error(`${name} is not on top but ${top?.name}`);
+    return { key: top.key, params: top.params as AppRoutes[N] };
+  }
+
   private changed(): void {
     this.registry?.releaseOwnersNotIn(new Set(this.stack.map((e) => e.key)));
   }

@@ -9,7 +9,7 @@ import { MainTabs, type MainTab } from '../framework/routes/shell';
 import type { TextKey } from '../language/translation';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
-import { useRouteParams } from '../util/route_params';
+import type { ScreenProps } from './screens/screen_entry';
 import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
@@ -75,8 +75,8 @@ function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: Main
  * The signed-in home of the app: three tabs under a floating bar. Only the shown tab's page
  * exists, so each tab starts afresh (and fetches again) whenever it is shown.
  */
-export function MainMenuPage() {
-  const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
+export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
+  const { initialTab, orderSegment } = route.params;
   const { navigator, device } = useServices();
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);

@@ -38,11 +38,8 @@ async function startScan() {
   app.navigator.push('GivePointWithQRWidget');
   const results: ScanResult[] = [];
   void scanner.scan(OPTIONS).then((result) => results.push(result));
-  const entry = app.navigator.top!;
-  const view = renderScreen(<QrScannerScreen />, app, {
-    params: entry.params,
-    routeKey: entry.key,
-  });
+  const route = app.navigator.topRoute('QrScannerScreen');
+  const view = renderScreen(<QrScannerScreen route={route} />, app, { routeKey: route.key });
   await act(settle);
   return { app, results, view };
 }

@@ -9,7 +9,7 @@ import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useRouteParams } from '../../util/route_params';
+import type { ScreenProps } from '../screens/screen_entry';
 import { statusStyle } from './order_list';
 
 type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];
@@ -29,10 +29,10 @@ const ROWS: readonly Row[] = [
 ];
 
 /** One mall order in full; an open order can be confirmed or cancelled from here. */
-export function OrlekMallOrderDetailPage() {
+export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderDetailPage'>) {
   const t = useTranslate();
   const { navigator } = useServices();
-  const { order } = useRouteParams('OrlekMallOrderDetailPage');
+  const { order } = route.params;
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const insets = useSafeAreaInsets();
   const status = checkOrderStatus(order);

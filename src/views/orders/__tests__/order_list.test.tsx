@@ -163,7 +163,7 @@ describe('OrlekMallOrderDetailPage', () => {
     sub_total: 13750,
   });
   const show = (o: Record<string, unknown>) =>
-    renderScreen(<OrlekMallOrderDetailPage />, fakeApp(), { params: { order: o } });
+    renderScreen(<OrlekMallOrderDetailPage route={{ params: { order: o } }} />, fakeApp());
 
   it('shows the eleven rows with their values as sent', () => {
     show(full);

@@ -212,7 +212,7 @@ describe('giving dialog', () => {
     };
     app.navigator.push('OfflineGivePointUserList');
     app.navigator.openDialog('OfflineGivePointDialog', params);
-    renderScreen(<OfflineGivePointDialog />, app, { params });
+    renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     return { app, points };
   }
   async function chooseStaff(index: number) {
