@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
-import type { AppRoutes, RouteName } from './framework/routes';
+import type { AppRoutes, RouteName } from './routes/app_routes';
 import { RouteContext } from './util/app_context';
 import { screens, type ScreenEntry } from './views/screens';
 
@@ -34,7 +34,7 @@ export function AppNavigator({
   initialRoute,
   initialParams,
 }: {
-  navigator: StackNavigator;
+  navigator: StackNavigator<AppRoutes>;
   initialRoute: RouteName;
   initialParams?: object;
 }) {

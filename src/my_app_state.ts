@@ -1,9 +1,9 @@
 import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
-import type { AppRoutes } from './framework/routes';
-import { MainMenuAt } from './framework/routes/shell';
+import type { AppRoutes } from './routes/app_routes';
 import type { CredentialStore } from './platform/types';
+import { MainMenuAt } from './routes/shell';
 import { HomeBinding } from './util/home_binding';
 
 /** What the root holds for the whole run. */

@@ -1,9 +1,9 @@
 import { AccountController } from '../controller/account_controller';
 import { LoginController } from '../controller/login_controller';
 import { PointController } from '../controller/point_controller';
-import { MainMenuAt } from '../framework/routes/shell';
 import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
 import type { CredentialKey } from '../platform/types';
+import { MainMenuAt } from '../routes/shell';
 import { fakeApp, settle } from '../test_support/fake_services';
 
 const LOGIN = 'POST /api/merchant/app/login';

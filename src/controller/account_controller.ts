@@ -1,11 +1,11 @@
 import { asObject } from '../api/json';
 import { ObservableValue } from '../framework/observable';
-import { MainMenuAt } from '../framework/routes/shell';
 import {
   readAccountInformation,
   type AccountInformationModel,
 } from '../model/account/account_infromation';
 import { readAccountLevel, type AccountLevel } from '../model/account/account_level';
+import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
 
 /** The shop's account information and level, and the change of the merchant's password. */

@@ -2,7 +2,6 @@ import { asObject, readText } from '../api/json';
 import { SUCCESS_MESSAGE, errorText } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
-import { MainMenuAt } from '../framework/routes/shell';
 import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
 import {
   readOrlekMallOrderDetailModel,
@@ -12,6 +11,7 @@ import {
   readOrlekOrderCountModel,
   type OrlekOrderCountModel,
 } from '../model/order/orlek_order_count';
+import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
 
 /** The shop's mall orders: the list, confirming and cancelling, the counters, a giving's detail. */

@@ -2,12 +2,12 @@ import { MerchantApi } from '../api/merchant_api';
 import type { AppServices } from '../controller/app_services';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
-import type { AppRoutes, RouteName } from '../framework/routes';
 import { ServiceRegistry } from '../framework/service_registry';
 import { SnackBarQueue, SnackBars, type SnackBarItem } from '../framework/snack_bars';
 import { translate } from '../language/translation';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import type { CredentialKey, DeviceActions, OsKind } from '../platform/types';
+import type { AppRoutes, RouteName } from '../routes/app_routes';
 import { FakeTransport, type Canned } from './fake_transport';
 
 export interface StackEntry {
@@ -17,7 +17,7 @@ export interface StackEntry {
 }
 
 /** A navigation stack in memory that records every move. */
-export class FakeNavigator implements Navigator {
+export class FakeNavigator implements Navigator<AppRoutes> {
   stack: StackEntry[] = [];
   readonly moves: { move: string; name?: RouteName; params?: unknown }[] = [];
   private seed = 0;

@@ -5,8 +5,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
-import { MainTabs, type MainTab } from '../framework/routes/shell';
 import type { TextKey } from '../language/translation';
+import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
 import type { ScreenProps } from './screens/screen_entry';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../framework/routes';
+import type { RouteName } from '../routes/app_routes';
 import { LoadingDialogScreen } from '../util/custom_loading';
 import { accountScreens } from './screens/account';
 import { givingScreens } from './screens/giving';

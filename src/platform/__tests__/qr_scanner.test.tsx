@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MainMenuAt } from '../../framework/routes/shell';
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, settle } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { QrScannerScreen } from '../../views/orders/offlines/qr_scanner_screen';

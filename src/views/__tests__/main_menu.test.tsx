@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
 import { LoginController } from '../../controller/login_controller';
-import { MainMenuAt, type MainMenuParams } from '../../framework/routes/shell';
+import { MainMenuAt, type MainMenuParams } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { MainMenuPage } from '../main_menu';

@@ -15,11 +15,10 @@ import {
   View,
 } from 'react-native';
 
-import { SUCCESS_MESSAGE } from '../../api/operation';
-import { LoginController } from '../../controller/login_controller';
-import { MainMenuAt } from '../../framework/routes/shell';
+import { isSignedIn, LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
+import { MainMenuAt } from '../../routes/shell';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
@@ -111,7 +110,7 @@ export function Login() {
     if (found.phone !== undefined || found.password !== undefined) return;
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
-    if (result.message === SUCCESS_MESSAGE) {
+    if (isSignedIn(result)) {
       navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     }
   };

@@ -4,8 +4,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
-import type { MainTab } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
+import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';

@@ -1,4 +1,4 @@
-import type { AccountRoutes } from '../../framework/routes/account';
+import type { AccountRoutes } from '../../routes/account';
 import { ChangePasswordWidget } from '../account/change_password';
 import type { ScreenTable } from './screen_entry';
 

@@ -1,4 +1,4 @@
-import type { GivingRoutes } from '../../framework/routes/giving';
+import type { GivingRoutes } from '../../routes/giving';
 import { GivePointWithQRWidget } from '../orders/offlines/give_point_with_qr';
 import { OfflineGivePointDialog } from '../orders/offlines/offline_give_point_dialog';
 import { OfflineGivePointLogDetailWidget } from '../orders/offlines/offline_give_point_log_detail';

@@ -1,4 +1,4 @@
-import type { OrderRoutes } from '../../framework/routes/orders';
+import type { OrderRoutes } from '../../routes/orders';
 import { OrderCancelDialog } from '../orders/order_cancel_dialog';
 import { OrderConfirmDialog } from '../orders/order_confirm_dialog';
 import { OrlekMallOrderDetailPage } from '../orders/orlek_mall_order_detail';

@@ -1,4 +1,4 @@
-import type { PointRoutes } from '../../framework/routes/points';
+import type { PointRoutes } from '../../routes/points';
 import { MerchantGreenPointLogList } from '../orders/merchant_green_point_log_list';
 import { OfflineAndOnlineGivePointListWidget } from '../orders/offline_and_online_givepoint_list';
 import { OnlineGivePointLogDetail } from '../orders/online_give_point_log_detail';

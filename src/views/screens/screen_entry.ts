@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-
-import type { AppRoutes, RouteName } from '../../framework/routes';
+import type { AppRoutes, RouteName } from '../../routes/app_routes';
 
 /** What a screen is drawn with: its route, holding the values it was opened with. */
 export interface ScreenProps<N extends RouteName> {

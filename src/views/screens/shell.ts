@@ -1,4 +1,4 @@
-import type { ShellRoutes } from '../../framework/routes/shell';
+import type { ShellRoutes } from '../../routes/shell';
 import { Login } from '../authentication/login';
 import { ComingSoonScreen } from '../coming_soon/coming_soon_screen';
 import { InAppUpdatePage } from '../in_app_update';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { MainMenuAt } from '../../../framework/routes/shell';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../test_support/fake_services';
 import type { Canned } from '../../../test_support/fake_transport';
 import { renderScreen } from '../../../test_support/render_screen';
