@@ -97,7 +97,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
 const styles = StyleSheet.create({
   // Without a size of its own the picture keeps its natural size on the web.
   cover: { width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#F5F3FA' },
+  page: { flex: 1, backgroundColor: AppStyles.menuBackground },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 120, height: 36 },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -63,7 +63,7 @@ export function OrlekMallOnlineGivePointListWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   pointsLabel: {
     backgroundColor: AppStyles.greenColor,
     borderRadius: 6,

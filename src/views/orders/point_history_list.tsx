@@ -162,11 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: CARD_GAP,
     gap: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...AppStyles.cardShadow,
   },
   pressed: { backgroundColor: '#EDE7F6' },
   twoEnds: {

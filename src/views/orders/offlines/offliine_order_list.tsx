@@ -113,11 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     gap: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...AppStyles.cardShadow,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
