@@ -189,6 +189,7 @@ export class PointController extends Controller {
       onOk: (reply, closeLoading) => {
         closeLoading();
         if (reply.message !== SUCCESS_MESSAGE) return;
+        // In place: the model keeps its staff flag; the main menu that follows draws afresh.
         this.offlineGivePointUserModel.value.data?.splice(0);
         this.services.snackBars.snackBarSuccess(reply.data);
         this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);

@@ -43,6 +43,7 @@ export function OrlekMallOnlineGivePointListWidget() {
   const t = useTranslate();
   const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
+  // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(

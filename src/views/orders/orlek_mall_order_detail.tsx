@@ -33,6 +33,7 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
   const t = useTranslate();
   const { navigator } = useServices();
   const { order } = route.params;
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const insets = useSafeAreaInsets();
   const status = checkOrderStatus(order);

@@ -63,7 +63,8 @@ export function PointHistoryList<T extends { id?: number }>({
   useAfterFirstFrame(query);
   const isLoading = useObservable(busy);
   const { data } = useObservable(model);
-  // A new list arrives only as a new model, so sorting once per list suffices.
+  // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
+  // list itself takes the order shown, and sorting it tells no one, so it never redraws.
   const sorted = useMemo(() => (data ? data.sort(byIdHighestFirst) : undefined), [data]);
   const getItemLayout = useMemo(
     () =>

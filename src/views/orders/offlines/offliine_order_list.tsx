@@ -18,6 +18,7 @@ export function OffLineOrderList() {
   const t = useTranslate();
   const { navigator } = useServices();
   const points = useController(PointController);
+  // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
   const busy = useObservable(points.isLoading);
