@@ -13,6 +13,7 @@ import {
   shown,
   usePointController,
 } from './point_history_list';
+import { creditTexts } from './list_texts';
 
 const CARD_HEIGHT = 88;
 
@@ -48,6 +49,7 @@ export function MerchantGreenPointLogList() {
         query={query}
         renderItem={renderItem}
         itemHeight={CARD_HEIGHT + CARD_GAP}
+        textsOf={creditTexts}
       />
     </View>
   );

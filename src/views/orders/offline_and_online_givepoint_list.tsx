@@ -13,8 +13,10 @@ import {
   isOnlineGiving,
   shown,
   useOpenGivingDetail,
+  useOrderController,
   usePointController,
 } from './point_history_list';
+import { useGivingTexts } from './list_texts';
 
 const CARD_HEIGHT = 72;
 
@@ -61,6 +63,7 @@ export function OfflineAndOnlineGivePointListWidget() {
   const t = useTranslate();
   const points = usePointController();
   const openDetail = useOpenGivingDetail();
+  const textsOf = useGivingTexts(points, useOrderController());
   const [labels] = useState<Labels>(() => ({ points: t('Points'), amount: t('Amount') }));
   const query = useCallback(() => void points.getGivePointHistoryList(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
@@ -75,6 +78,7 @@ export function OfflineAndOnlineGivePointListWidget() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
+        textsOf={textsOf}
         itemHeight={CARD_HEIGHT + CARD_GAP}
       />
     </View>

@@ -11,8 +11,10 @@ import {
   TwoEnds,
   shown,
   useOpenGivingDetail,
+  useOrderController,
   usePointController,
 } from './point_history_list';
+import { useGivingTexts } from './list_texts';
 
 const MallGivingCard = memo(function MallGivingCard({
   giving,
@@ -43,6 +45,7 @@ export function OrlekMallOnlineGivePointListWidget() {
   const t = useTranslate();
   const points = usePointController();
   const openDetail = useOpenGivingDetail();
+  const textsOf = useGivingTexts(points, useOrderController());
   const [pointsLabel] = useState(() => t('Points'));
   const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
@@ -57,6 +60,7 @@ export function OrlekMallOnlineGivePointListWidget() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
+        textsOf={textsOf}
       />
     </View>
   );
