@@ -61,7 +61,7 @@ function Chip({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [

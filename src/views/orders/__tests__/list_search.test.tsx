@@ -188,14 +188,14 @@ describe('order status chips', () => {
     expect(
       ['all', 'pending', 'complete', 'cancel'].map((s) => chip(s).props.accessibilityLabel),
     ).toEqual(['All 5', 'Pending 3', 'Complete 1', 'Cancel 1']);
-    expect(chip('all').props.accessibilityState).toEqual({ checked: true });
+    expect(chip('all')).toBeChecked();
 
     await tapChip('pending');
     // An order without "is_completed" shows "Pending", so it is counted and listed as one.
     expect(rowIds('order-card-')).toEqual(['order-card-15', 'order-card-14', 'order-card-11']);
     expect(count()).toBe('3 of 5');
-    expect(chip('pending').props.accessibilityState).toEqual({ checked: true });
-    expect(chip('all').props.accessibilityState).toEqual({ checked: false });
+    expect(chip('pending')).toBeChecked();
+    expect(chip('all')).not.toBeChecked();
 
     await search('09250000001');
     expect(chip('pending').props.accessibilityLabel).toBe('Pending 1');
