@@ -5,7 +5,6 @@ import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useTranslate } from '../../util/app_context';
 import { fillSlots } from '../../util/search_field';
-import { newOrderController } from './order_list';
 import { statusCountsOfList } from './order_status_chips';
 
 /**
@@ -14,7 +13,7 @@ import { statusCountsOfList } from './order_status_chips';
  */
 export function useOrdersTabBadge(tabLabel: string): { count?: number; label?: string } {
   const t = useTranslate();
-  const orders = useController(OrderController, newOrderController);
+  const orders = useController(OrderController);
   const list = useObservable(orders.orderList).data;
   const count = list ? statusCountsOfList(list).Pending : 0;
   if (count === 0) return {};
