@@ -171,6 +171,11 @@ const enUS = {
   'Please Type staffName': 'Please Type Staff Name',
   'Camera is not available': 'Camera is not available',
   Refresh: 'Refresh',
+  'Search this list': 'Search this list',
+  'Clear search': 'Clear search',
+  '{count} of {total}': '{count} of {total}',
+  All: 'All',
+  '{count} pending orders': '{count} pending orders',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -268,6 +273,11 @@ const myMM = {
   'Please Type staffName': 'ကျေးဇူးပြု၍ ဝန်ထမ်းအမည်ရိုက်ပါ။',
   'Camera is not available': 'ကင်မရာကို အသုံးပြု၍ မရပါ',
   Refresh: 'ပြန်လည်ဆန်းသစ်ရန်',
+  'Search this list': 'ဤစာရင်းတွင် ရှာဖွေရန်',
+  'Clear search': 'ရှာဖွေမှုကို ရှင်းရန်',
+  '{count} of {total}': '{total} ခုအနက် {count} ခု',
+  All: 'အားလုံး',
+  '{count} pending orders': 'ဆိုင်းငံ့ထားသော အမှာစာ {count} ခု',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -364,6 +374,11 @@ const zhCN = {
   'Please Type staffName': '请输入员工姓名。',
   'Camera is not available': '相机不可用',
   Refresh: '刷新',
+  'Search this list': '搜索此列表',
+  'Clear search': '清除搜索',
+  '{count} of {total}': '{count} / {total}',
+  All: '全部',
+  '{count} pending orders': '{count} 个待办订单',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */
