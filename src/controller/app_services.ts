@@ -5,6 +5,7 @@ import type { ServiceRegistry } from '../framework/service_registry';
 import type { SnackBars } from '../framework/snack_bars';
 import type { AppSettings } from '../platform/app_settings';
 import type { AppInfo, CredentialStore, DeviceActions } from '../platform/types';
+import type { Session } from './session';
 
 /** Writes a developer-only line; never given a token, a password or a request address. */
 export type DiagnosticLog = (prefix: string, value: unknown) => void;
@@ -22,4 +23,5 @@ export interface AppServices {
   settings: AppSettings;
   translate(key: string): string;
   log: DiagnosticLog;
+  session: Session;
 }

@@ -6,6 +6,7 @@ const SEARCH = 'POST /api/merchant/app/offline/point/search/by/user';
 const GIVE = 'POST /api/merchant/app/offline/give/point';
 const LOG = 'GET /api/merchant/green_point/log/offline';
 const CONNECTION = 'Please check your internet connection....';
+const NOT_KNOWN = 'No reply came: the points may or may not have been given.';
 
 const customer = (n: number) => ({ first_name: `Customer ${n}`, username: `0970000000${n}` });
 const invalid = (first: string) => ({
@@ -17,7 +18,12 @@ const invalid = (first: string) => ({
 });
 
 function setup(): FakeApp & { points: PointController } {
-  const app = fakeApp();
+  const app = fakeApp({
+    replies: {
+      [STAFF]: { json: { data: [{ staff_name: 'Ko Min Thu' }] } },
+      [LOG]: { json: { data: [], message: 'ok' } },
+    },
+  });
   return { ...app, points: new PointController(app.services) };
 }
 
@@ -115,7 +121,7 @@ describe('giving by phone', () => {
   it.each([
     ['200 with another message', { json: { message: 'Point limit reached', data: 'x' } }, []],
     ['a 422', invalid('The point must be a number.'), ['The point must be a number.']],
-    ['a lost connection', 'connection-failure' as const, [CONNECTION]],
+    ['a lost connection', 'connection-failure' as const, [NOT_KNOWN]],
   ])('%s closes the loading dialog and stays on the dialog', async (_, reply, messages) => {
     const app = setup();
     app.transport.on(GIVE, reply);

@@ -190,7 +190,7 @@ describe('OrderController', () => {
   });
 
   describe('orlekMallOrderConfirm and orlekMallOrderCanCel', () => {
-    type Act = (orders: OrderController) => Promise<void>;
+    type Act = (orders: OrderController) => Promise<unknown>;
     const confirm: Act = (o) => o.orlekMallOrderConfirm('12', 'thanks');
     const cancel: Act = (o) => o.orlekMallOrderCanCel('12');
     const both: [string, string, Act][] = [
