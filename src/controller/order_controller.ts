@@ -1,5 +1,5 @@
 import { readText } from '../api/json';
-import { SUCCESS_MESSAGE } from '../api/operation';
+import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
 import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
@@ -127,17 +127,19 @@ export class OrderController extends Controller {
             done = true;
             this.toOnlineOrders(message);
           },
+          // Told only once the order, read again, has not settled it.
+          onNoReply: () => {},
         });
         if (done) return 'done';
         if (outcome === 'no-token') return 'not-done';
+        const { translate, snackBars } = this.services;
         const order = await this.readOrderAgain(id);
-        if (order === undefined || isOpenOrder(order)) return 'not-done';
-        if (outcome === 'connection' && decidedAs(order, kind)) {
-          const { translate } = this.services;
+        if (outcome === 'connection' && order !== undefined && decidedAs(order, kind)) {
           this.toOnlineOrders(translate(kind === 'confirm' ? ORDER_CONFIRMED : ORDER_CANCELLED));
           return 'done';
         }
-        return 'closed';
+        if (outcome === 'connection') snackBars.snackBarError(translate(CONNECTION_MESSAGE_KEY));
+        return order === undefined || isOpenOrder(order) ? 'not-done' : 'closed';
       },
       'dropped',
     );

@@ -233,3 +233,32 @@ describe('staff list', () => {
     expect(app.points.staffListModel.value).toEqual({});
   });
 });
+
+describe('the staff list for the giving dialog', () => {
+  it.each([
+    ['absent (it failed at sign-in)', undefined, 1],
+    ['already held', [{ staff_name: 'Ko Min Thu' }], 0],
+  ])('a found customer with the staff list %s fetches it %d time(s)', async (_, held, fetches) => {
+    const app = setup();
+    if (held) app.points.staffListModel.value = { data: held };
+    app.transport.on(SEARCH, { json: { data: [customer(1)], staff_field: true } });
+    await withLoading(app, () => app.points.getOfflineGivePointUserList('0970'));
+    await withLoading(app, () => app.points.getOfflineGivePointUserList('0970'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.transport.requests(STAFF)).toHaveLength(fetches);
+    expect(app.points.staffListModel.value.data).toEqual([{ staff_name: 'Ko Min Thu' }]);
+  });
+
+  it('is fetched once however many dialogs open while it is on its way', async () => {
+    const app = setup();
+    app.transport.on(STAFF, { status: 500, json: { message: 'down' } });
+    app.points.ensureStaffList();
+    app.points.ensureStaffList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.transport.requests(STAFF)).toHaveLength(1);
+    // Failed again: the next dialog tries again.
+    app.points.ensureStaffList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.transport.requests(STAFF)).toHaveLength(2);
+  });
+});

@@ -6,10 +6,16 @@ const device = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('the catalogue', () => {
-  it('has 92, 92 and 91 keys; Chinese lacks the red history and has the one-space cancel question', () => {
-    expect(Object.keys(catalogue.en_US)).toHaveLength(92);
+  it('Burmese has the English keys; Chinese lacks the red history and has the one-space cancel question', () => {
     expect(Object.keys(catalogue.my_MM)).toEqual(Object.keys(catalogue.en_US));
-    expect(Object.keys(catalogue.zh_CN)).toHaveLength(91);
+    const chineseOnly = ['Are You Sure Cancel Order?'];
+    const notInChinese = ['Merchant Red Point History', 'Are You Sure  Cancel Order?'];
+    expect(new Set(Object.keys(catalogue.zh_CN))).toEqual(
+      new Set([
+        ...Object.keys(catalogue.en_US).filter((key) => !notInChinese.includes(key)),
+        ...chineseOnly,
+      ]),
+    );
     expect(catalogue.zh_CN).not.toHaveProperty('Merchant Red Point History');
     expect(catalogue.zh_CN).not.toHaveProperty(['Are You Sure  Cancel Order?']);
     expect(catalogue.zh_CN['Are You Sure Cancel Order?']).toBe('您确定取消订单吗?');
