@@ -1,4 +1,5 @@
 import { ObservableValue } from '../framework/observable';
+import { MainMenuAt } from '../framework/routes/shell';
 import {
   readAccountInformation,
   type AccountInformationModel,
@@ -7,7 +8,6 @@ import { readAccountLevel, type AccountLevel } from '../model/account/account_le
 import { Controller } from './controller';
 import { LoginController } from './login_controller';
 
-const HOME_MENU = ['MainMenuPage', { initialTab: 0, orderSegment: 0 }] as const;
 export const PASSWORD_CHANGED = 'Your password has been changed.';
 export const PASSWORD_NOT_CHANGED = 'Your password was not changed.';
 export const PASSWORD_NOT_KNOWN =
@@ -72,7 +72,7 @@ export class AccountController extends Controller {
           onOk: async (reply, closeLoading) => {
             await this.storage.write('password', newPassword);
             closeLoading();
-            navigator.replaceAll(...HOME_MENU);
+            navigator.replaceAll('MainMenuPage', MainMenuAt.home);
             snackBars.snackBarSuccess(reply.message);
           },
           onFailureStatus: 'validation',
@@ -92,7 +92,7 @@ export class AccountController extends Controller {
     const result = await login.checkPassword(newPassword);
     loading.close();
     if (result === 'accepted') {
-      navigator.replaceAll(...HOME_MENU);
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
       snackBars.snackBarSuccess(translate(PASSWORD_CHANGED));
     } else if (result === 'refused') {
       snackBars.snackBarError(translate(PASSWORD_NOT_CHANGED));

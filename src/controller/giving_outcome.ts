@@ -1,10 +1,11 @@
 import type { RouteArgs } from '../framework/routes';
 import type { Log } from '../model/point/log';
+import { MainMenuAt } from '../framework/routes/shell';
 
 /** Where a completed giving lands: Orders tab, "OffLine Points" side. */
 export const OFFLINE_POINTS_MENU: RouteArgs<'MainMenuPage'> = [
   'MainMenuPage',
-  { initialTab: 1, orderSegment: 1 },
+  MainMenuAt.offlineOrders,
 ];
 
 /** How a giving ended, as far as the app can tell. */

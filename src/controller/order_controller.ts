@@ -2,7 +2,12 @@ import { readText } from '../api/json';
 import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
-import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
+import { MainMenuAt } from '../framework/routes/shell';
+import {
+  readOrlekMallOrderModel,
+  type OrlekMallOrderDetail,
+  type OrlekMallOrderModel,
+} from '../model/order/orlek_mall_order';
 import {
   readOrlekMallOrderDetailModel,
   type OrlekMallOrderDetailModel,
@@ -12,7 +17,6 @@ import {
   type OrlekOrderCountModel,
 } from '../model/order/orlek_order_count';
 import { isOpenOrder } from '../model/order/order_status';
-import type { OrlekMallOrderDetail } from '../model/order/orlek_mall_order';
 import { Controller } from './controller';
 
 /**
@@ -147,7 +151,7 @@ export class OrderController extends Controller {
 
   /** The move is issued first, then the message. */
   private toOnlineOrders(message: unknown): void {
-    this.services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+    this.services.navigator.replaceAll('MainMenuPage', MainMenuAt.onlineOrders);
     this.services.snackBars.snackBarSuccess(message);
   }
 

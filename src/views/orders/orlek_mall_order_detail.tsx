@@ -7,13 +7,14 @@ import { textForm } from '../../framework/snack_bars';
 import { useObservable } from '../../framework/use_observable';
 import { checkOrderStatus, isOpenOrder } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useRouteParams } from '../../util/route_params';
-import { newOrderController, statusStyle } from './order_list';
+import { statusStyle } from './order_list';
 
-type Row = readonly [label: string, value: (order: OrlekMallOrderDetail) => unknown];
+type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];
 
 const ROWS: readonly Row[] = [
   ['Order Id', (o) => o.order_number],
@@ -35,7 +36,7 @@ export function OrlekMallOrderDetailPage() {
   const { navigator } = useServices();
   const { order: opened } = useRouteParams('OrlekMallOrderDetailPage');
   // The order as last read: after an action ended without a clear answer, it is read again.
-  const orders = useController(OrderController, newOrderController);
+  const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
   const order = list.data?.find((listed) => listed.id === opened.id) ?? opened;
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));

@@ -1,0 +1,4 @@
+// jsdom leaves out web APIs that every browser the app supports has.
+import { TextDecoder, TextEncoder } from 'node:util';
+
+Object.assign(globalThis, { TextEncoder, TextDecoder });
