@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { AccountController } from '../../controller/account_controller';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
+import { MainMenuAt } from '../../framework/routes/shell';
 import { deviceActions } from '../../platform/device_actions';
 import { fakeApp, settle } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
@@ -38,7 +39,7 @@ describe('the Android back key', () => {
     const app = androidApp();
     app.registry.put(LoginController, new LoginController(app.services));
     app.registry.put(AccountController, new AccountController(app.services));
-    const params = { initialTab: 0, orderSegment: 0 };
+    const params = MainMenuAt.home;
     app.navigator.replaceAll('MainMenuPage', params);
     renderScreen(<MainMenuPage />, app, { params, routeKey: app.navigator.topKey() });
     await act(settle);
