@@ -9,6 +9,7 @@ import { MerchantApi } from './api/merchant_api';
 import { fetchTransport } from './api/transport';
 import { AppNavigator } from './app_navigator';
 import type { AppServices } from './controller/app_services';
+import { Session } from './controller/session';
 import { NavigatorLoadingDialog } from './framework/loading_dialog';
 import { StackNavigator } from './framework/navigator';
 import { ServiceRegistry } from './framework/service_registry';
@@ -57,6 +58,7 @@ async function start(): Promise<Started> {
     log: (prefix, value) => {
       if (__DEV__) console.log(prefix, value);
     },
+    session: new Session(),
   };
   return { runtime: { services, locale }, navigator, snackQueue };
 }

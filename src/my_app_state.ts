@@ -31,14 +31,15 @@ export function createMyAppState(services: AppServices): MyAppState {
 /**
  * The root's first display: reads the stored values and, when credentials are stored (even
  * empty ones), signs in again and asks for the account level, without waiting for either.
- * Resolves with the stored token, which chooses the first screen.
+ * Resolves with the stored token, which chooses the first screen; when that is the main menu, a
+ * refusal of the credentials leads to the login screen rather than a menu that can send nothing.
  */
 export async function readAuthToken(state: MyAppState): Promise<string | undefined> {
   const username = await state.storage.read('username');
   const password = await state.storage.read('password');
   const token = await state.storage.read('authToken');
   if (username !== undefined && password !== undefined) {
-    void state.loginController.userLogin(username, password);
+    void state.loginController.signInWithStored(username, password, token !== undefined);
     void state.accountController.getAllAccountImformation();
   }
   return token;

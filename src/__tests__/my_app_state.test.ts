@@ -53,7 +53,7 @@ describe('start-up', () => {
     app.transport.release();
   });
 
-  it('a silent sign-in refused at start signs the device out behind the main menu', async () => {
+  it('a silent sign-in refused at start signs the device out and shows the login screen', async () => {
     const app = fakeApp({ stored: { authToken: 'tok', ...credentials } });
     app.transport.on(LOGIN, { status: 401, json: { message: 'Password changed' } });
     const state = createMyAppState(app.services);
@@ -64,6 +64,7 @@ describe('start-up', () => {
     expect(app.snacks.shown).toEqual([
       { kind: 'error', titleKey: 'Error', message: 'Password changed' },
     ]);
+    expect(app.navigator.top?.name).toBe('Login');
   });
 
   it('registers one LoginController, one PointController and one AccountController', () => {

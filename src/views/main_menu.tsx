@@ -14,6 +14,7 @@ import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
+import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
 const GREY = '#9E9E9E';
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
@@ -48,22 +49,26 @@ const TABS: readonly {
 function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: MainTab): void }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
+  const badge = useOrdersTabBadge(t('Orders'));
   return (
     <View style={[styles.bar, { bottom: insets.bottom + 12 }]} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const selected = tab.tab === current;
         const color = selected ? AppStyles.whiteColor : GREY;
+        const badged = tab.tab === MainTabs.orders ? badge : {};
         return (
           <Pressable
             key={tab.testID}
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            accessibilityLabel={badged.label}
             onPress={() => onSelect(tab.tab)}
             style={[styles.item, selected && styles.itemSelected]}
           >
             {tab.icon(color)}
             <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
+            {badged.count !== undefined && <PendingBadge count={badged.count} />}
           </Pressable>
         );
       })}

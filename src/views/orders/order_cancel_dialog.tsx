@@ -68,13 +68,16 @@ export function OrderDialogButtons({
 /** Asks before cancelling an open order. */
 export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
   const t = useTranslate();
-  const { loading } = useServices();
+  const { loading, navigator } = useServices();
   const { id } = route.params;
   const orders = useController(OrderController);
 
   const cancelOrder = () => {
     loading.open();
-    void orders.orlekMallOrderCanCel(String(id));
+    void orders.orlekMallOrderCanCel(String(id)).then((decision) => {
+      // Decided meanwhile: the detail page below now shows how, and offers nothing to do.
+      if (decision === 'closed') navigator.back();
+    });
   };
 
   return (

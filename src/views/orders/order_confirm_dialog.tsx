@@ -12,7 +12,7 @@ const REMARK_REQUIRED = 'Please Type give point comment';
 /** Confirms an open order, which gives the customer points with the merchant's remark. */
 export function OrderConfirmDialog({ route }: ScreenProps<'OrderConfirmDialog'>) {
   const t = useTranslate();
-  const { loading } = useServices();
+  const { loading, navigator } = useServices();
   const { order } = route.params;
   const orders = useController(OrderController);
   const [remark, setRemark] = useState('');
@@ -24,7 +24,10 @@ export function OrderConfirmDialog({ route }: ScreenProps<'OrderConfirmDialog'>)
     setChecked(true);
     if (remark === '') return;
     loading.open();
-    void orders.orlekMallOrderConfirm(String(order.id ?? 0), remark);
+    void orders.orlekMallOrderConfirm(String(order.id ?? 0), remark).then((decision) => {
+      // Decided meanwhile: the detail page below now shows how, and offers nothing to do.
+      if (decision === 'closed') navigator.back();
+    });
   };
 
   return (
