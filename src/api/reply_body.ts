@@ -49,7 +49,8 @@ export async function readJsonBody(
   contentType: string | null | undefined,
 ): Promise<unknown> {
   let text: ReplyText | undefined;
-  if (body instanceof Uint8Array) (text = new ReplyText(contentType)).push(body);
+  // Not `instanceof Uint8Array`: a body made in another realm (a test page, a worker) fails it.
+  if (ArrayBuffer.isView(body)) (text = new ReplyText(contentType)).push(body);
   // Made inside the loop, so that a charset we cannot read also lets go of the body.
   else for await (const chunk of body) (text ??= new ReplyText(contentType)).push(chunk);
   const { text: whole, hints } = (text ?? new ReplyText(contentType)).finish();

@@ -95,7 +95,7 @@ const LOGO = 104;
 const USER_PICTURE = 92;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: AppStyles.accountBackground },
   // Room for the main menu's floating bottom bar.
   content: { paddingBottom: 96 },
   header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28, overflow: 'hidden' },
