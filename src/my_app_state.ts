@@ -1,8 +1,9 @@
 import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
-import type { AppRoutes } from './framework/routes';
+import type { AppRoutes } from './routes/app_routes';
 import type { CredentialStore } from './platform/types';
+import { MainMenuAt } from './routes/shell';
 import { HomeBinding } from './util/home_binding';
 
 /** What the root holds for the whole run. */
@@ -24,14 +25,15 @@ export function createMyAppState(services: AppServices): MyAppState {
 /**
  * The root's first display: reads the stored values and, when credentials are stored (even
  * empty ones), signs in again and asks for the account level, without waiting for either.
- * Resolves with the stored token, which chooses the first screen.
+ * Resolves with the stored token, which chooses the first screen; when that is the main menu, a
+ * refusal of the credentials leads to the login screen rather than a menu that can send nothing.
  */
 export async function readAuthToken(state: MyAppState): Promise<string | undefined> {
   const username = await state.storage.read('username');
   const password = await state.storage.read('password');
   const token = await state.storage.read('authToken');
   if (username !== undefined && password !== undefined) {
-    void state.loginController.userLogin(username, password);
+    void state.loginController.signInWithStored(username, password, token !== undefined);
     void state.accountController.getAllAccountImformation();
   }
   return token;
@@ -43,6 +45,4 @@ export type FirstScreen =
 
 /** Any stored token, the empty text included, opens the main menu on Home. */
 export const firstScreen = (token: string | undefined): FirstScreen =>
-  token === undefined
-    ? { name: 'Login' }
-    : { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
+  token === undefined ? { name: 'Login' } : { name: 'MainMenuPage', params: MainMenuAt.home };

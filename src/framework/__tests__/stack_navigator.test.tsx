@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import type { AppRoutes } from '../../routes/app_routes';
+import { MainMenuAt } from '../../routes/shell';
 import { StackNavigator, navigationRef } from '../navigator';
-import type { AppRoutes } from '../routes';
 import { ServiceRegistry } from '../service_registry';
 
 class MenuController {}
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 function setup() {
   const registry = new ServiceRegistry();
   const afterPaint: (() => void)[] = [];
-  const navigator = new StackNavigator(registry, (task) => afterPaint.push(task));
+  const navigator = new StackNavigator<AppRoutes>(registry, (task) => afterPaint.push(task));
   const paint = () => act(async () => afterPaint.splice(0).forEach((task) => task()));
   const drawn: MenuController[] = [];
   function Menu({ route }: { route: { key: string } }) {
@@ -54,7 +55,7 @@ describe('the stack navigator and the registry', () => {
     const first = registry.find(MenuController);
     expect(first).toBeDefined();
 
-    await act(async () => navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 1 }));
+    await act(async () => navigator.replaceAll('MainMenuPage', MainMenuAt.offlineOrders));
     await paint();
     const second = drawn.at(-1);
     expect(second).not.toBe(first);
@@ -77,7 +78,7 @@ describe('the stack navigator and the registry', () => {
     const first = registry.find(MenuController);
 
     await act(async () => {
-      navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
       navigator.push('Login');
     });
     expect(screen.getByText('menu 0')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONNECTION_MESSAGE_KEY } from '../../api/operation';
 import { RouteContext, useServices, useTranslate } from '../../util/app_context';
 import { CustomLoadingWidget, LoadingDialogScreen } from '../../util/custom_loading';
 
@@ -13,7 +12,10 @@ export interface ScreenChunk<M> {
    * The screen `pick` takes from the chunk. Once the code is here it is drawn directly, in the
    * same frame as the move; before that, a loading box stands in its place.
    */
-  screen(pick: (chunk: M) => ComponentType, options?: { dialog?: boolean }): ComponentType;
+  screen<P extends object>(
+    pick: (chunk: M) => ComponentType<P>,
+    options?: { dialog?: boolean },
+  ): ComponentType<P>;
 }
 
 const everyChunk: ScreenChunk<unknown>[] = [];
@@ -32,8 +34,11 @@ export function screenChunk<M extends object>(load: () => Promise<M>): ScreenChu
     return loading;
   };
 
-  const screen = (pick: (chunk: M) => ComponentType, { dialog = false } = {}) =>
-    function ChunkScreen() {
+  const screen = <P extends object>(
+    pick: (chunk: M) => ComponentType<P>,
+    { dialog = false } = {},
+  ) =>
+    function ChunkScreen(props: P) {
       const [chunk, setChunk] = useState(() => loaded);
       const services = useServices();
       const t = useTranslate();
@@ -47,7 +52,7 @@ export function screenChunk<M extends object>(load: () => Promise<M>): ScreenChu
             // The code could not be fetched: say so and take the waiting screen away, since a
             // dialog's loading box cannot be closed by the merchant.
             if (!live) return;
-            services.snackBars.snackBarError(t(CONNECTION_MESSAGE_KEY));
+            services.snackBars.snackBarError(t('Please Check Your Internet Connection....'));
             if (entryKey) services.navigator.remove(entryKey);
           },
         );
@@ -57,7 +62,7 @@ export function screenChunk<M extends object>(load: () => Promise<M>): ScreenChu
       }, [chunk, services, t, entryKey]);
       if (!chunk) return dialog ? <LoadingDialogScreen /> : <ScreenPlaceholder />;
       const Screen = pick(chunk);
-      return <Screen />;
+      return <Screen {...props} />;
     };
 
   const made: ScreenChunk<M> = { preload, screen };
