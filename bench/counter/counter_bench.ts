@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
-import { appBuild, BENCH_BASE_URL, BENCH_PORT, launchBench, median, ms } from '../support/browser';
+import {
+  appBuild,
+  BENCH_BASE_URL,
+  BENCH_PORT,
+  launchBench,
+  median,
+  ms,
+  valueIn,
+} from '../support/browser';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_COUNTER_RUNS ?? 11));
 const FRAME_MS = 1000 / 60;
@@ -47,7 +55,7 @@ async function giveOnce(page: Page, phone: string, staff: string): Promise<numbe
     `window.__counter.painted = undefined; window.__counter.watching = false; performance.clearResourceTimings();`,
   );
   await page.getByTestId('give-confirm').click();
-  await page.waitForFunction('window.__counter.painted !== undefined', null, { timeout: 20_000 });
+  await valueIn(page, 'window.__counter.painted', 20_000);
   return page.evaluate(`(() => {
     const reply = performance.getEntriesByType('resource')
       .filter((e) => e.name.includes(${JSON.stringify(GIVING_PATH)})).at(-1);
