@@ -33,7 +33,8 @@ export async function readJsonBody(
 ): Promise<unknown> {
   const slicer = new ListSlicer();
   let decode: ((bytes: Uint8Array, last: boolean) => string) | undefined;
-  if (body instanceof Uint8Array) {
+  // Not `instanceof Uint8Array`: a body made in another realm (a test page, a worker) fails it.
+  if (ArrayBuffer.isView(body)) {
     decode = chunkDecoder(contentType);
     slicer.push(decode(body, true));
     return slicer.finish();
