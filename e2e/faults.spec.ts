@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { loadSeed } from '../simulator/seed';
 import { SAMPLE, signIn, snackbar, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
-import { fault, simulatorRequests } from './support/simulator';
+import { fault, replyTo, simulatorRequests } from './support/simulator';
 import { storedTexts } from './support/storage';
 
 const seed = loadSeed(process.env.SIM_SEED || undefined);
@@ -258,9 +258,8 @@ test('a burst of 50 refreshes shows the reply that arrived last', async ({
   page,
   consoleLines,
 }) => {
-  const first = page.waitForResponse((r) => pathOf(r.url()) === ORDERS);
   await openOrdersTab(page);
-  const template = ((await (await first).json()) as { data: Record<string, unknown>[] }).data[0];
+  const template = ((await replyTo(ORDERS)) as { data: Record<string, unknown>[] }).data[0];
   const before = await requestsTo(ORDERS);
 
   // Each refresh gets its own one-order reply. The first request the server takes waits far
@@ -274,20 +273,12 @@ test('a burst of 50 refreshes shows the reply that arrived last', async ({
       delayMs: i === 0 ? 8_000 : Math.floor(Math.random() * 200),
       times: 1,
     });
-  const arrived: number[] = [];
-  page.on('response', (response) => {
-    if (pathOf(response.url()) !== ORDERS) return;
-    void response.json().then(
-      (body: { data: { id: number }[] }) => arrived.push(body.data[0].id),
-      () => undefined,
-    );
-  });
-
   const refresh = page.getByTestId('refresh');
   for (let i = 0; i < BURST; i++) await refresh.click();
   await expect.poll(() => requestsTo(ORDERS)).toBe(before + BURST);
-  await expect.poll(() => arrived.length, { timeout: 20_000 }).toBe(BURST);
-  expect(arrived.at(-1)).toBe(SLOW_ID);
+  // The slow reply is the last one sent.
+  const last = (await replyTo(ORDERS, before + BURST)) as { data: { id: number }[] };
+  expect(last.data[0].id).toBe(SLOW_ID);
 
   await expect(page.getByTestId(`order-card-${SLOW_ID}`)).toBeVisible();
   await expect(page.getByTestId(/^order-card-/)).toHaveCount(1);

@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import { replyTo } from './support/simulator';
 
 const FIGURES = {
   green: '/api/merchant/green/point',
@@ -10,24 +11,31 @@ const FIGURES = {
   orders: '/api/merchant/app/count',
 } as const;
 
-const replyTo = (page: Page, path: string): Promise<Response> =>
+const responseTo = (page: Page, path: string): Promise<Response> =>
   page.waitForResponse((response) => new URL(response.url()).pathname === path);
+
+interface Figures {
+  data?: string;
+  total_point?: number;
+  today_point?: number;
+  total_order_count?: number;
+  today_order_count?: number;
+}
 
 /** Signs in and returns the four dashboard replies, as the server sent them. */
 async function signInToDashboard(page: Page) {
-  const replies = Object.values(FIGURES).map((path) => replyTo(page, path));
   await signIn(page);
-  const [green, red, total, orders] = await Promise.all(
-    replies.map(async (reply) => (await reply).json()),
-  );
+  const [green, red, total, orders] = (await Promise.all(
+    Object.values(FIGURES).map((path) => replyTo(path)),
+  )) as Figures[];
   return { green, red, total, orders };
 }
 
 test('Home shows the four figures exactly as the server sent them', async ({ page }) => {
   const { green, red, total, orders } = await signInToDashboard(page);
   expect(typeof green.data).toBe('string');
-  await expect(page.getByTestId('tile-green-value')).toHaveText(green.data);
-  await expect(page.getByTestId('tile-red-value')).toHaveText(red.data);
+  await expect(page.getByTestId('tile-green-value')).toHaveText(green.data!);
+  await expect(page.getByTestId('tile-red-value')).toHaveText(red.data!);
   await expect(page.getByTestId('tile-give-point-value')).toHaveText(String(total.total_point));
   await expect(page.getByTestId('tile-give-point-today')).toHaveText(String(total.today_point));
   await expect(page.getByTestId('tile-order-value')).toHaveText(String(orders.total_order_count));
@@ -37,9 +45,8 @@ test('Home shows the four figures exactly as the server sent them', async ({ pag
 
 test('the green tile opens the credits history, newest first', async ({ page }) => {
   await signInToDashboard(page);
-  const credits = replyTo(page, '/api/merchant/app/point/to/merchant/gp');
   await page.getByTestId('tile-green').click();
-  const { data } = await (await credits).json();
+  const { data } = (await replyTo('/api/merchant/app/point/to/merchant/gp')) as { data: unknown };
   await expect(page.getByText('Merchant Green Points History')).toBeVisible();
   const ids = (data as { id: number }[]).map((c) => c.id).sort((a, b) => b - a);
   await expect(page.getByTestId(`log-row-${ids[0]}`)).toBeVisible();
@@ -65,7 +72,7 @@ test('the give point tile opens the giving history; rows open the detail of thei
   await expect(offline).toContainText('Points - 1,250.50');
   await page.screenshot({ path: test.info().outputPath('give-history.png') });
 
-  const offlineDetail = replyTo(page, '/api/merchant/green_point/log/offline/15/detail');
+  const offlineDetail = responseTo(page, '/api/merchant/green_point/log/offline/15/detail');
   await offline.click();
   expect((await offlineDetail).status()).toBe(200);
   await expect(page.getByTestId('detail-staffName')).toBeVisible();
@@ -86,7 +93,7 @@ test('the web refresh button fetches the giving history again', async ({ page })
   await signInToDashboard(page);
   await page.getByTestId('tile-give-point').click();
   await expect(page.getByTestId('log-row-15')).toBeVisible();
-  const again = replyTo(page, '/api/merchant/app/green_point/log');
+  const again = responseTo(page, '/api/merchant/app/green_point/log');
   await page.getByTestId('refresh').click();
   expect((await again).status()).toBe(200);
   await expect(page.getByTestId('log-row-15')).toBeVisible();

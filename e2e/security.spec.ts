@@ -3,16 +3,15 @@ import type { Page } from '@playwright/test';
 import { SAMPLE, signIn } from './support/app';
 import { E2E_BASE_URL } from './support/env';
 import { expect, test } from './support/fixtures';
-import { simulatorRequests } from './support/simulator';
+import { replyTo, simulatorRequests } from './support/simulator';
 import { storedTexts } from './support/storage';
 
 const LOGIN = '/api/merchant/app/login';
 
 /** Signs in and returns the token the server issued. */
 async function signInForToken(page: Page): Promise<string> {
-  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN);
   await signIn(page);
-  const { token } = (await (await reply).json()) as { token: string };
+  const { token } = (await replyTo(LOGIN)) as { token: string };
   expect(token.length).toBeGreaterThan(10);
   return token;
 }

@@ -32,6 +32,14 @@ export interface RecordedRequest {
   path: string;
   query: string;
   authorized: boolean;
+  /**
+   * With fault injection on, the reply as sent (JSON parsed, other text as it is), and its place
+   * among the replies sent so far: a page that reads a body as a stream cannot give it back to
+   * DevTools, so the journeys read replies here.
+   */
+  status?: number;
+  reply?: unknown;
+  sentAs?: number;
 }
 
 export interface Simulator {
@@ -296,6 +304,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     req: http.IncomingMessage,
     res: http.ServerResponse,
     fault: Fault,
+    entry: RecordedRequest | undefined,
   ): Promise<boolean> {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
@@ -305,8 +314,18 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     if (!answersItself(fault)) return false;
     const body = fault.body ?? '';
     const type = fault.contentType ?? (typeof body === 'string' ? 'text/html' : JSON_TYPE);
+    note(entry, fault.status ?? 200, body);
     send(req, res, fault.status ?? 200, body, type);
     return true;
+  }
+
+  let sent = 0;
+  /** Keeps the reply of a recorded request, for the journeys. */
+  function note(entry: RecordedRequest | undefined, status: number, body: unknown): void {
+    if (!options.faults || entry === undefined) return;
+    entry.status = status;
+    entry.reply = typeof body === 'string' ? body : JSON.parse(JSON.stringify(body));
+    entry.sentAs = ++sent;
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -335,11 +354,13 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     req.resume();
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
-    if (pathname.startsWith('/api/'))
-      recorded.push({ method, path: pathname, query: redacted(url), authorized: token !== '' });
+    const entry: RecordedRequest | undefined = pathname.startsWith('/api/')
+      ? { method, path: pathname, query: redacted(url), authorized: token !== '' }
+      : undefined;
+    if (entry) recorded.push(entry);
 
     const fault = options.faults ? faults.take(method, pathname) : undefined;
-    if (fault && !fault.act && (await applyFault(req, res, fault))) return;
+    if (fault && !fault.act && (await applyFault(req, res, fault, entry))) return;
 
     if (method === 'GET' && pathname === LOGO_PATH && existsSync(LOGO_FILE))
       return sendFile(res, LOGO_FILE);
@@ -370,6 +391,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
             origin,
           });
     if (fault?.act) return answerAfterActing(req, res, fault, reply);
+    note(entry, reply.status, reply.body);
     send(req, res, reply.status, reply.body);
   }
 

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { loadSeed } from '../../simulator/seed';
-import { resetSimulator } from './simulator';
+import { resetSimulator, simulatorRequests } from './simulator';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const LOGIN_PATH = '/api/merchant/app/login';
@@ -71,7 +71,6 @@ export const test = base.extend<Fixtures>({
   secrets: [
     async ({ page, consoleLines }, use) => {
       const secrets = new Set<string>([loadSeed(process.env.SIM_SEED || undefined).shop.password]);
-      const replies: Promise<void>[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
         for (const key of PASSWORD_PARAMS) {
@@ -81,19 +80,13 @@ export const test = base.extend<Fixtures>({
         const auth = request.headers().authorization ?? '';
         if (auth.startsWith('Bearer ')) secrets.add(auth.slice('Bearer '.length));
       });
-      page.on('response', (response) => {
-        if (new URL(response.url()).pathname !== LOGIN_PATH) return;
-        replies.push(
-          response.json().then(
-            (body: { token?: unknown }) => {
-              if (typeof body?.token === 'string') secrets.add(body.token);
-            },
-            () => undefined,
-          ),
-        );
-      });
       await use(secrets);
-      await Promise.all(replies);
+      // The tokens the server issued, from its log: a reply the page reads as a stream cannot
+      // be read back through DevTools.
+      for (const { path, reply } of await simulatorRequests()) {
+        const token = (reply as { token?: unknown } | undefined)?.token;
+        if (path === LOGIN_PATH && typeof token === 'string') secrets.add(token);
+      }
       // Very short values ("ok") would match by chance; no real secret is that short.
       const held = [...secrets].filter((secret) => secret.length >= 6);
       const forms = held.flatMap((secret) => [secret, encodeURIComponent(secret)]);

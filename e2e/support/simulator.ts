@@ -36,3 +36,18 @@ export async function simulatorRequests(): Promise<RecordedRequest[]> {
   const json = (await control('/__sim/requests')) as { data: RecordedRequest[] };
   return json.data;
 }
+
+/**
+ * The last reply the simulator sent to `path` since the last reset, once it has sent at least
+ * `count` of them. A page that reads a body as a stream cannot give it back to DevTools.
+ */
+export async function replyTo(path: string, count = 1): Promise<unknown> {
+  for (const started = Date.now(); Date.now() - started < 10_000;) {
+    const sent = (await simulatorRequests())
+      .filter((r) => r.path === path && r.sentAs !== undefined)
+      .sort((a, b) => a.sentAs! - b.sentAs!);
+    if (sent.length >= count) return sent[sent.length - 1].reply;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`the simulator sent no reply to ${path} in 20 s`);
+}
