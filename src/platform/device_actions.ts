@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import { leaveApp } from './browser_history';
 import type { DeviceActions } from './types';
 
 export const deviceActions: DeviceActions = {
@@ -20,6 +21,6 @@ export const deviceActions: DeviceActions = {
   },
   closeApp() {
     if (Platform.OS === 'android') BackHandler.exitApp();
-    else if (Platform.OS === 'web') globalThis.close?.();
+    else if (Platform.OS === 'web') leaveApp();
   },
 };

@@ -1,9 +1,19 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { addBackListener } from '../platform/back_button';
 
 /**
  * A modal dialog: a dimmed backdrop that ignores taps, and a back button that does not close
- * it (or runs `onBack` instead).
+ * it (or runs `onBack` instead). The dialog scrolls within the screen when it is taller than the
+ * room it has, with the keyboard open or with long content, so its buttons stay reachable.
  */
 export function DialogFrame({
   children,
@@ -16,27 +26,35 @@ export function DialogFrame({
   style?: ViewStyle;
   testID?: string;
 }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useEffect(
+    () =>
+      addBackListener(() => {
+        onBack?.();
+        return true;
+      }),
+    [onBack],
+  );
   return (
-    <View style={styles.backdrop} testID={testID}>
-      <View style={[styles.box, style]}>{children}</View>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.backdrop}
+      // Android and the web shrink the window for the keyboard themselves.
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        testID={testID && `${testID}-scroll`}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.box, style]} testID={testID}>
+          {children}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, maxWidth: 480, width: '100%' },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
+import { addBackListener } from '../platform/back_button';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
 import { useRouteParams } from '../util/route_params';
@@ -14,6 +15,9 @@ import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 
 const GREY = '#9E9E9E';
+const BAR_GAP = 12;
+// Until the bar is measured: its height with labels on one line, and the gap below it.
+const DEFAULT_BAR_ROOM = 76;
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
@@ -35,28 +39,42 @@ const TABS: readonly { label: string; testID: string; icon(color: string): React
   },
 ];
 
-function BottomBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
+function BottomBar({
+  current,
+  onSelect,
+  onHeight,
+}: {
+  current: number;
+  onSelect(index: number): void;
+  onHeight(height: number): void;
+}) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { bottom: insets.bottom + 12 }]} accessibilityRole="tablist">
-      {TABS.map((tab, index) => {
-        const selected = index === current;
-        const color = selected ? AppStyles.whiteColor : GREY;
-        return (
-          <Pressable
-            key={tab.testID}
-            testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(index)}
-            style={[styles.item, selected && styles.itemSelected]}
-          >
-            {tab.icon(color)}
-            <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
-          </Pressable>
-        );
-      })}
+    <View
+      style={[styles.barPlace, { bottom: insets.bottom + BAR_GAP }]}
+      pointerEvents="box-none"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height + insets.bottom + BAR_GAP)}
+    >
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === current;
+          const color = selected ? AppStyles.whiteColor : GREY;
+          return (
+            <Pressable
+              key={tab.testID}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(index)}
+              style={[styles.item, selected && styles.itemSelected]}
+            >
+              {tab.icon(color)}
+              <Text style={[roboto(color, 13, 500), styles.label]}>{t(tab.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -72,6 +90,8 @@ export function MainMenuPage() {
   useController(LoginController, (s) => new LoginController(s));
   const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
   const [currentTab, setCurrentTab] = useState(initialTab);
+  // The tab's page ends above the bar, however tall its labels make it.
+  const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
 
   useEffect(() => {
     void update.checkUpdate();
@@ -79,21 +99,22 @@ export function MainMenuPage() {
 
   useEffect(() => {
     // Leaves the app only while the main menu itself is on top; screens above it go back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       if (navigator.topKey() !== routeKey) return false;
       device.closeApp();
       return true;
     });
-    return () => subscription.remove();
   }, [navigator, device, routeKey]);
 
   return (
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-        {currentTab === 0 ? <HomePage onChangeTab={setCurrentTab} /> : null}
-        {currentTab === 1 ? <OrderScreen orderSegment={orderSegment} /> : null}
-        {currentTab === 2 ? <AccountPage /> : null}
-        <BottomBar current={currentTab} onSelect={setCurrentTab} />
+        <View style={[styles.page, { paddingBottom: barRoom }]}>
+          {currentTab === 0 ? <HomePage onChangeTab={setCurrentTab} /> : null}
+          {currentTab === 1 ? <OrderScreen orderSegment={orderSegment} /> : null}
+          {currentTab === 2 ? <AccountPage /> : null}
+        </View>
+        <BottomBar current={currentTab} onSelect={setCurrentTab} onHeight={setBarRoom} />
       </SafeAreaView>
     </DrawerHost>
   );
@@ -102,12 +123,13 @@ export function MainMenuPage() {
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   screen: { flex: 1, backgroundColor: '#F5F3FA' },
+  page: { flex: 1 },
+  barPlace: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+    width: '100%',
+    maxWidth: 560,
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    gap: 4,
     backgroundColor: '#FFFFFF',
     borderRadius: 20,
     padding: 6,
@@ -117,13 +139,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
+  // The three items share the bar's width; a long label wraps inside its item instead of
+  // pushing the bar past the screen's edge.
   item: {
+    flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 6,
-    paddingHorizontal: 14,
+    paddingHorizontal: 6,
     paddingVertical: 10,
     borderRadius: 14,
   },
+  label: { flexShrink: 1, textAlign: 'center' },
   itemSelected: { backgroundColor: AppStyles.deepPurple },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,10 +11,12 @@ import {
 import type { ObservableValue } from '../framework/observable';
 import { useObservable } from '../framework/use_observable';
 import { AppStyles } from '../styles/app_styles';
+import { readableColumn } from '../styles/layout';
 import { useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
 import { useOrderController, usePointController } from './orders/point_history_list';
+import { CoverBackground } from '../util/cover_background';
 
 const ORDERS_TAB = 1;
 const TILE_HEIGHT = 132;
@@ -57,7 +58,7 @@ function Tile({ name, title, value, image, badge, busy, today, onPress }: TilePr
     body = <Shimmer style={styles.tileBox} />;
   } else {
     body = (
-      <ImageBackground source={image} resizeMode="cover" style={styles.tileBox}>
+      <CoverBackground source={image} style={styles.tileBox}>
         <View style={styles.titleRow}>
           <View style={styles.badge}>
             <View style={[styles.dot, { backgroundColor: badge }]} />
@@ -78,7 +79,7 @@ function Tile({ name, title, value, image, badge, busy, today, onPress }: TilePr
             </View>
           )}
         </View>
-      </ImageBackground>
+      </CoverBackground>
     );
   }
   return (
@@ -183,7 +184,7 @@ export function PointScreen({ onChangeTab }: { onChangeTab: (tab: number) => voi
     void points.totalGivePointUser();
   });
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="point-screen">
+    <ScrollView contentContainerStyle={[styles.list, readableColumn]} testID="point-screen">
       <GreenTile />
       <RedTile />
       <GivePointTile />
@@ -193,8 +194,11 @@ export function PointScreen({ onChangeTab }: { onChangeTab: (tab: number) => voi
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 12 },
+  // One column on a phone, two side by side where the screen has room for them.
+  list: { padding: 12, gap: 12, flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
+    flexGrow: 1,
+    flexBasis: 300,
     borderRadius: 14,
     overflow: 'hidden',
     shadowColor: '#000',

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -20,6 +19,8 @@ import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
+import { readableColumn } from '../../styles/layout';
+import { CoverBackground } from '../../util/cover_background';
 
 const PHONE_REQUIRED = 'Please Type your phone or email.....';
 const PASSWORD_REQUIRED = 'Please Type your password .....';
@@ -115,12 +116,7 @@ export function Login() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/bbb.png')}
-      resizeMode="cover"
-      imageStyle={styles.cover}
-      style={styles.fill}
-    >
+    <CoverBackground source={require('../../../assets/images/bbb.png')} style={styles.fill}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -131,7 +127,7 @@ export function Login() {
             style={styles.logo}
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.card}>
+          <View style={[styles.card, styles.cardWidth]}>
             <Field
               testID="login-phone"
               icon="person"
@@ -155,17 +151,16 @@ export function Login() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture keeps its natural size on the web.
-  cover: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 18 },
+  cardWidth: { ...readableColumn, maxWidth: 480 },
   field: { gap: 6 },
   label: { marginLeft: 4 },
   box: {

@@ -1,13 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +9,7 @@ import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
+import { CoverBackground } from '../../util/cover_background';
 
 /** Shown when the server has named no current version. */
 const NO_VERSION = '1.0.0';
@@ -136,12 +129,7 @@ export function DrawerWidget() {
   const [versionLabel] = useState(() => t('Version'));
   const app = { services, login };
   return (
-    <ImageBackground
-      source={require('../../../assets/images/newupbar.png')}
-      resizeMode="cover"
-      imageStyle={styles.cover}
-      style={styles.panel}
-    >
+    <CoverBackground source={require('../../../assets/images/newupbar.png')} style={styles.panel}>
       <ScrollView
         testID="drawer"
         contentContainerStyle={[
@@ -167,7 +155,7 @@ export function DrawerWidget() {
         <VersionLine label={versionLabel} />
         <Entry row={LOGOUT} app={app} />
       </ScrollView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
@@ -208,8 +196,6 @@ const styles = StyleSheet.create({
   // The closed drawer waits beyond the screen's end; unclipped, a phone browser would widen the
   // page to show it and zoom the whole app out.
   host: { flex: 1, overflow: 'hidden' },
-  // Without a size of its own the picture keeps its natural size on the web.
-  cover: { width: '100%', height: '100%' },
   drawer: { width: 290, backgroundColor: AppStyles.deepPurple },
   panel: { flex: 1 },
   list: { paddingHorizontal: 16, gap: 10 },

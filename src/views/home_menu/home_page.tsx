@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
@@ -10,6 +10,7 @@ import { useController, useServices } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
 import { PointScreen } from '../point_screen';
 import { useOpenDrawer } from './drawer_widget';
+import { CoverBackground } from '../../util/cover_background';
 
 /** The shop's picture and name, or a light-sweep placeholder while the account is loading. */
 function ShopIdentity({ controller }: { controller: AccountController }) {
@@ -51,10 +52,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
   }, [account]);
   return (
     <View style={styles.page}>
-      <ImageBackground
+      <CoverBackground
         source={require('../../../assets/images/newupbar.png')}
-        resizeMode="cover"
-        imageStyle={styles.cover}
         style={[styles.header, { paddingTop: insets.top + 8 }]}
       >
         <View style={styles.row}>
@@ -85,7 +84,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
           </View>
         </View>
         <ShopIdentity controller={account} />
-      </ImageBackground>
+      </CoverBackground>
       <View style={styles.dashboard}>
         <PointScreen onChangeTab={onChangeTab} />
       </View>
@@ -94,8 +93,6 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture keeps its natural size on the web.
-  cover: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#F5F3FA' },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -115,6 +112,6 @@ const styles = StyleSheet.create({
   circleSmall: { width: 72, height: 72, borderRadius: 36 },
   picture: { width: 84, height: 84, borderRadius: 42 },
   pictureSmall: { width: 64, height: 64, borderRadius: 32 },
-  // Overlaps the header's lower part, and ends above the floating bottom bar.
-  dashboard: { flex: 1, marginTop: -44, paddingBottom: 76 },
+  // Overlaps the header's lower part.
+  dashboard: { flex: 1, marginTop: -44 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
@@ -7,6 +7,7 @@ import { useController, useServices, useTranslate } from '../../util/app_context
 import { DialogFrame } from '../../util/dialog_frame';
 import { useRouteParams } from '../../util/route_params';
 import { newOrderController } from './order_list';
+import { CoverBackground } from '../../util/cover_background';
 
 // Two blanks between "Sure" and "Cancel": that is how the catalogue stores the key.
 const QUESTION = 'Are You Sure  Cancel Order?';
@@ -15,14 +16,12 @@ const QUESTION = 'Are You Sure  Cancel Order?';
 export function OrderDialogPanel({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <DialogFrame style={dialogStyles.frame} testID={testID}>
-      <ImageBackground
+      <CoverBackground
         source={require('../../../assets/images/background.png')}
-        resizeMode="cover"
         style={dialogStyles.panel}
-        imageStyle={dialogStyles.image}
       >
         {children}
-      </ImageBackground>
+      </CoverBackground>
     </DialogFrame>
   );
 }
@@ -90,7 +89,6 @@ export function OrderCancelDialog() {
 export const dialogStyles = StyleSheet.create({
   frame: { backgroundColor: 'transparent', borderRadius: 14, overflow: 'hidden' },
   panel: { padding: 20, gap: 16, backgroundColor: AppStyles.deepPurple },
-  image: { borderRadius: 14 },
   heading: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 11, borderRadius: 8 },

@@ -127,7 +127,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrlekMallOrderDeta
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 108 },
+  content: { flexGrow: 1, paddingBottom: 16 },
   history: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { textForm } from '../../framework/snack_bars';
 import { checkOrderStatus, isOpenOrder } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
+import { readableColumn } from '../../styles/layout';
 import { useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useRouteParams } from '../../util/route_params';
@@ -38,7 +39,7 @@ export function OrlekMallOrderDetailPage() {
   return (
     <View style={styles.page}>
       <CustomAppBarWidget title={t('Order Detail')} />
-      <ScrollView contentContainerStyle={styles.rows}>
+      <ScrollView contentContainerStyle={[styles.rows, readableColumn]}>
         {ROWS.map(([key, value], index) => (
           <View key={key} style={styles.row}>
             <Text style={AppStyles.blackFont16}>{`${labels[index]} : `}</Text>
@@ -52,7 +53,7 @@ export function OrlekMallOrderDetailPage() {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottom, readableColumn, { paddingBottom: insets.bottom + 12 }]}>
         {isOpenOrder(order) && (
           <>
             <Pressable
@@ -81,7 +82,8 @@ export function OrlekMallOrderDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.whiteColor },
   rows: { padding: 16, gap: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // Label and value share their first line's baseline, whatever the script's line height.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   value: { flex: 1, textAlign: 'right' },
   bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 13, borderRadius: 8 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useObservable } from '../../../framework/use_observable';
 import type { StaffData } from '../../../model/point/staff_list_model';
@@ -9,6 +9,7 @@ import { DialogFrame } from '../../../util/dialog_frame';
 import { useRouteParams } from '../../../util/route_params';
 import { filterAmount } from './amount_rule';
 import { usePointController, useQrController } from './giving_hooks';
+import { CoverBackground } from '../../../util/cover_background';
 
 const background = require('../../../../assets/images/background.png');
 
@@ -47,7 +48,7 @@ export function OfflineGivePointDialog() {
 
   return (
     <DialogFrame style={styles.frame} testID="give-dialog">
-      <ImageBackground source={background} resizeMode="cover" style={styles.panel}>
+      <CoverBackground source={background} style={styles.panel}>
         <Text style={[AppStyles.whiteFont20, styles.title]}>{t('Give Offline Point')}</Text>
         <View testID="give-customer" style={[styles.field, styles.disabled]}>
           <Text style={AppStyles.whiteFont16}>{customer.first_name ?? t('Name')}</Text>
@@ -101,7 +102,7 @@ export function OfflineGivePointDialog() {
             <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </CoverBackground>
     </DialogFrame>
   );
 }

@@ -3,7 +3,6 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -20,6 +19,7 @@ import {
 } from '../../../platform/qr_scanner';
 import { QrCamera } from '../../../platform/qr_scanner_camera_lazy';
 import { RouteQrScanner } from '../../../platform/qr_scanner_route';
+import { addBackListener } from '../../../platform/back_button';
 import { AppStyles } from '../../../styles/app_styles';
 import { useServices } from '../../../util/app_context';
 import { useRouteParams } from '../../../util/route_params';
@@ -44,12 +44,12 @@ export function QrScannerScreen() {
   );
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopListening = addBackListener(() => {
       finish(SCAN_CANCELLED);
       return true;
     });
     return () => {
-      back.remove();
+      stopListening();
       // Left without a result (the stack was replaced): the caller is not kept waiting.
       finish(SCAN_CANCELLED);
     };
