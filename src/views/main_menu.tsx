@@ -17,7 +17,7 @@ import { OrderScreen } from './orders/order_screen';
 const GREY = '#9E9E9E';
 const BAR_GAP = 12;
 // Until the bar is measured: its height with labels on one line, and the gap below it.
-const DEFAULT_BAR_ROOM = 76;
+const DEFAULT_BAR_ROOM = 84;
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
@@ -144,13 +144,11 @@ const styles = StyleSheet.create({
   item: {
     flex: 1,
     minWidth: 0,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 10,
+    gap: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     borderRadius: 14,
   },
   label: { flexShrink: 1, textAlign: 'center' },
