@@ -2,6 +2,7 @@ import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
 import type { AppRoutes } from './framework/routes';
+import { MainMenuAt } from './framework/routes/shell';
 import type { CredentialStore } from './platform/types';
 import { HomeBinding } from './util/home_binding';
 
@@ -43,6 +44,4 @@ export type FirstScreen =
 
 /** Any stored token, the empty text included, opens the main menu on Home. */
 export const firstScreen = (token: string | undefined): FirstScreen =>
-  token === undefined
-    ? { name: 'Login' }
-    : { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
+  token === undefined ? { name: 'Login' } : { name: 'MainMenuPage', params: MainMenuAt.home };

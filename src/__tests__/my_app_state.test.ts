@@ -1,6 +1,7 @@
 import { AccountController } from '../controller/account_controller';
 import { LoginController } from '../controller/login_controller';
 import { PointController } from '../controller/point_controller';
+import { MainMenuAt } from '../framework/routes/shell';
 import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
 import type { CredentialKey } from '../platform/types';
 import { fakeApp, settle } from '../test_support/fake_services';
@@ -20,7 +21,7 @@ async function start(stored: Partial<Record<CredentialKey, string>>) {
 }
 
 const credentials = { username: '09123456789', password: 'password123' };
-const HOME = { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
+const HOME = { name: 'MainMenuPage', params: MainMenuAt.home };
 
 describe('start-up', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { asObject } from '../api/json';
 import { ObservableValue } from '../framework/observable';
+import { MainMenuAt } from '../framework/routes/shell';
 import {
   readAccountInformation,
   type AccountInformationModel,
@@ -24,11 +24,10 @@ export class AccountController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/account/type' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.accountLevel.value = readAccountLevel(asObject(body));
+      onOk: (reply) => {
+        this.accountLevel.value = readAccountLevel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -36,11 +35,10 @@ export class AccountController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/account/information' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.accountInformation.value = readAccountInformation(asObject(body));
+      onOk: (reply) => {
+        this.accountInformation.value = readAccountInformation(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -62,13 +60,11 @@ export class AccountController extends Controller {
       },
       busy: this.isLoading,
       closesLoading: true,
-      onOk: async (body, closeLoading) => {
-        // A reply that is not an object is unreadable: the password must not be replaced then.
-        const reply = asObject(body);
+      onOk: async (reply, closeLoading) => {
         await this.storage.write('password', newPassword);
         snackBars.snackBarSuccess(reply.message);
         closeLoading();
-        navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+        navigator.replaceAll('MainMenuPage', MainMenuAt.home);
       },
       onFailureStatus: 'validation',
     });

@@ -1,6 +1,7 @@
 import type { MerchantApi } from '../api/merchant_api';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
+import type { TextKey } from '../language/translation';
 import type { ServiceRegistry } from '../framework/service_registry';
 import type { SnackBars } from '../framework/snack_bars';
 import type { AppSettings } from '../platform/app_settings';
@@ -20,6 +21,6 @@ export interface AppServices {
   appInfo: AppInfo;
   device: DeviceActions;
   settings: AppSettings;
-  translate(key: string): string;
+  translate(key: TextKey): string;
   log: DiagnosticLog;
 }

@@ -1,4 +1,3 @@
-import { asObject } from '../api/json';
 import { SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import {
@@ -27,15 +26,13 @@ export class GivePointWithQRController extends Controller {
         params: [['id', scanned]],
       },
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        const reply = asObject(body);
         this.checkUserFromQRModel.value =
           reply.message === SUCCESS_MESSAGE ? readCheckUserFromQRModel(reply) : {};
       },
       onFailureStatus: 'validation',
-      afterFailureStatus: empty,
-      onUnexpected: empty,
+      resetOnFailure: empty,
     });
     return outcome === 'no-token' ? undefined : this.checkUserFromQRModel.value;
   }
@@ -59,9 +56,8 @@ export class GivePointWithQRController extends Controller {
         ],
       },
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        const reply = asObject(body);
         if (reply.message !== SUCCESS_MESSAGE) return;
         this.services.snackBars.snackBarSuccess(reply.data);
         this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);

@@ -1,7 +1,8 @@
 import type { RouteArgs } from '../framework/routes';
+import { MainMenuAt } from '../framework/routes/shell';
 
 /** Where a completed giving lands: Orders tab, "OffLine Points" side. */
 export const OFFLINE_POINTS_MENU: RouteArgs<'MainMenuPage'> = [
   'MainMenuPage',
-  { initialTab: 1, orderSegment: 1 },
+  MainMenuAt.offlineOrders,
 ];

@@ -1,4 +1,4 @@
-import { asObject, DecodeError, readText } from '../api/json';
+import { DecodeError, readText } from '../api/json';
 import { errorText } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import { emptyUserData, readUserData, type UserData } from '../model/account/user_data';
@@ -43,8 +43,7 @@ export class LoginController extends Controller {
         withToken: false,
       },
       busy: this.isLoading,
-      onOk: async (body) => {
-        const reply = asObject(body);
+      onOk: async (reply) => {
         // Without a token there is nothing to sign in with: keep what is stored.
         const token = readText(reply, 'token');
         if (token === undefined) throw new DecodeError('"token" is missing');
@@ -54,12 +53,11 @@ export class LoginController extends Controller {
         this.userData.value = readUserData(reply);
         void this.pointController.getMerchantStaffList();
       },
-      onFailureStatus: 'silent',
+      silent: true,
       afterFailureStatus: async (body) => {
         await this.forgetCredentials();
         this.services.snackBars.snackBarError(errorText(body, true));
       },
-      connectionMessage: false,
     });
     return this.userData.value;
   }
@@ -70,8 +68,7 @@ export class LoginController extends Controller {
     await this.run({
       request: { method: 'POST', path: '/api/merchant/app/logout' },
       closesLoading: true,
-      onOk: async (body, closeLoading) => {
-        const reply = asObject(body);
+      onOk: async (reply, closeLoading) => {
         snackBars.snackBarSuccess(reply.message);
         await this.forgetCredentials();
         this.userData.value = emptyUserData();

@@ -1,7 +1,8 @@
-import { asObject, readText } from '../api/json';
-import { SUCCESS_MESSAGE, errorText } from '../api/operation';
+import { readText } from '../api/json';
+import { SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
+import { MainMenuAt } from '../framework/routes/shell';
 import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
 import {
   readOrlekMallOrderDetailModel,
@@ -24,8 +25,8 @@ export class OrderController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.orderList.value = readOrlekMallOrderModel(asObject(body));
+      onOk: (reply) => {
+        this.orderList.value = readOrlekMallOrderModel(reply);
       },
       // Only a lost connection empties the list, so the screen shows "No Data" rather than
       // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
@@ -51,15 +52,12 @@ export class OrderController extends Controller {
       busy: this.isLoading,
       closesLoading: true,
       logReply: (status) => ` ${status} log data `,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        this.orderDetail.value = readOrlekMallOrderDetailModel(asObject(body));
+        this.orderDetail.value = readOrlekMallOrderDetailModel(reply);
       },
-      onFailureStatus: (body) => {
-        empty();
-        this.services.snackBars.snackBarError(errorText(body, true));
-      },
-      onUnexpected: empty,
+      onFailureStatus: 'validation',
+      resetOnFailure: empty,
     });
     return outcome === 'no-token' ? undefined : this.orderDetail.value;
   }
@@ -81,11 +79,10 @@ export class OrderController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/count' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.orderCount.value = readOrlekOrderCountModel(asObject(body));
+      onOk: (reply) => {
+        this.orderCount.value = readOrlekOrderCountModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -98,12 +95,12 @@ export class OrderController extends Controller {
       request: { method: 'POST', path, params },
       busy: this.isLoading,
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        const message = readText(asObject(body), 'message');
+        const message = readText(reply, 'message');
         if (message !== SUCCESS_MESSAGE) return;
         this.services.snackBars.snackBarSuccess(message);
-        this.services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+        this.services.navigator.replaceAll('MainMenuPage', MainMenuAt.onlineOrders);
       },
     });
   }

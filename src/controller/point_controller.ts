@@ -1,4 +1,3 @@
-import { asObject } from '../api/json';
 import { SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
@@ -64,11 +63,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green/point' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.greenPointCountModel.value = readGreenPointCountModel(asObject(body));
+      onOk: (reply) => {
+        this.greenPointCountModel.value = readGreenPointCountModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -76,11 +74,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/red/point' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.redPointCountModel.value = readRedPointCountModel(asObject(body));
+      onOk: (reply) => {
+        this.redPointCountModel.value = readRedPointCountModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -88,11 +85,10 @@ export class PointController extends Controller {
   async totalGivePointUser(): Promise<void> {
     const outcome = await this.run({
       request: { method: 'GET', path: '/api/merchant/app/point/count' },
-      onOk: (body) => {
-        this.totalGivePointModel.value = readTotalGivePointModel(asObject(body));
+      onOk: (reply) => {
+        this.totalGivePointModel.value = readTotalGivePointModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
     if (outcome !== 'no-token') this.isLoading.value = false;
   }
@@ -102,8 +98,8 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
       busy: this.isLoading,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
-      onOk: (body) => {
-        this.merchantGreenPointLog.value = readMerchantGreenPointLog(asObject(body));
+      onOk: (reply) => {
+        this.merchantGreenPointLog.value = readMerchantGreenPointLog(reply);
       },
     });
   }
@@ -113,8 +109,8 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
       busy: this.isLoading,
       logReply: () => GIVE_POINT_HISTORY_LINE,
-      onOk: (body) => {
-        this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(asObject(body));
+      onOk: (reply) => {
+        this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(reply);
       },
     });
   }
@@ -123,8 +119,8 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/order' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.greenPointOnLineLog.value = readGreenPointOnLineLog(asObject(body));
+      onOk: (reply) => {
+        this.greenPointOnLineLog.value = readGreenPointOnLineLog(reply);
       },
       onFailureStatus: 'validation',
     });
@@ -138,8 +134,8 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/staff_list' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.staffListModel.value = readStaffListModel(asObject(body));
+      onOk: (reply) => {
+        this.staffListModel.value = readStaffListModel(reply);
       },
     });
   }
@@ -160,13 +156,12 @@ export class PointController extends Controller {
       },
       busy: this.isLoading,
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        this.offlineGivePointUserModel.value = readOfflineGivePointUserModel(asObject(body));
+        this.offlineGivePointUserModel.value = readOfflineGivePointUserModel(reply);
       },
       onFailureStatus: 'validation',
-      afterFailureStatus: empty,
-      onUnexpected: empty,
+      resetOnFailure: empty,
     });
     return outcome === 'no-token' ? undefined : this.offlineGivePointUserModel.value;
   }
@@ -191,9 +186,8 @@ export class PointController extends Controller {
       },
       busy: this.isLoading,
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        const reply = asObject(body);
         if (reply.message !== SUCCESS_MESSAGE) return;
         this.offlineGivePointUserModel.value.data?.splice(0);
         this.services.snackBars.snackBarSuccess(reply.data);
@@ -207,8 +201,8 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.greenPointOfflineLog.value = readGreenPointOfflineLog(asObject(body));
+      onOk: (reply) => {
+        this.greenPointOfflineLog.value = readGreenPointOfflineLog(reply);
       },
       onFailureStatus: 'validation',
       onUnexpected: (kind) => {
@@ -234,15 +228,12 @@ export class PointController extends Controller {
         path: `/api/merchant/green_point/log/offline/${idSegment(id)}/detail`,
       }),
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(
-          asObject(body),
-        );
+        this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(reply);
       },
       onFailureStatus: 'validation',
-      afterFailureStatus: empty,
-      onUnexpected: empty,
+      resetOnFailure: empty,
     });
     if (outcome === 'no-token') return undefined;
     this.isLoading.value = false;

@@ -1,3 +1,4 @@
+import type { TextKey } from '../language/translation';
 import { ObservableValue } from './observable';
 
 export type SnackBarKind = 'error' | 'success' | 'warning';
@@ -6,7 +7,7 @@ export interface SnackBarItem {
   id: number;
   kind: SnackBarKind;
   /** Catalogue key of the title: "Error", "Success" or "Warning". */
-  titleKey: string;
+  titleKey: TextKey;
   message: string;
 }
 
@@ -31,7 +32,7 @@ export class SnackBarQueue {
   private readonly waiting: SnackBarItem[] = [];
   private seed = 0;
 
-  enqueue(kind: SnackBarKind, titleKey: string, message: string): void {
+  enqueue(kind: SnackBarKind, titleKey: TextKey, message: string): void {
     const item = { id: ++this.seed, kind, titleKey, message };
     if (this.current.value === undefined) this.current.value = item;
     else this.waiting.push(item);

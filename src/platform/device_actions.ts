@@ -21,6 +21,10 @@ export const deviceActions: DeviceActions = {
   },
   closeApp() {
     if (Platform.OS === 'android') BackHandler.exitApp();
-    else if (Platform.OS === 'web') leaveApp();
+    else if (Platform.OS === 'web') {
+      // A window the browser let a script open can close; any other goes back past the app.
+      globalThis.close?.();
+      leaveApp();
+    }
   },
 };

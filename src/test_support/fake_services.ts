@@ -93,7 +93,7 @@ export class FakeLoadingDialog implements LoadingDialog {
 export class RecordingSnackBarQueue extends SnackBarQueue {
   readonly shown: Omit<SnackBarItem, 'id'>[] = [];
 
-  enqueue(kind: SnackBarItem['kind'], titleKey: string, message: string): void {
+  enqueue(kind: SnackBarItem['kind'], titleKey: SnackBarItem['titleKey'], message: string): void {
     this.shown.push({ kind, titleKey, message });
     super.enqueue(kind, titleKey, message);
   }

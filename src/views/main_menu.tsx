@@ -6,6 +6,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
 import { addBackListener } from '../platform/back_button';
+import { MainTabs, type MainTab } from '../framework/routes/shell';
+import type { TextKey } from '../language/translation';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
 import { useRouteParams } from '../util/route_params';
@@ -21,18 +23,26 @@ const DEFAULT_BAR_ROOM = 84;
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
-const TABS: readonly { label: string; testID: string; icon(color: string): ReactNode }[] = [
+const TABS: readonly {
+  tab: MainTab;
+  label: TextKey;
+  testID: string;
+  icon(color: string): ReactNode;
+}[] = [
   {
+    tab: MainTabs.home,
     label: 'Home',
     testID: 'tab-home',
     icon: (color) => <MaterialIcons name="home" size={24} color={color} />,
   },
   {
+    tab: MainTabs.orders,
     label: 'Orders',
     testID: 'tab-orders',
     icon: (color) => <Image source={CART_OUTLINE} style={[styles.icon, { tintColor: color }]} />,
   },
   {
+    tab: MainTabs.account,
     label: 'Account',
     testID: 'tab-account',
     icon: (color) => <MaterialIcons name="settings" size={24} color={color} />,
@@ -44,8 +54,8 @@ function BottomBar({
   onSelect,
   onHeight,
 }: {
-  current: number;
-  onSelect(index: number): void;
+  current: MainTab;
+  onSelect(tab: MainTab): void;
   onHeight(height: number): void;
 }) {
   const t = useTranslate();
@@ -57,8 +67,8 @@ function BottomBar({
       onLayout={(event) => onHeight(event.nativeEvent.layout.height + insets.bottom + BAR_GAP)}
     >
       <View style={styles.bar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
-          const selected = index === current;
+        {TABS.map((tab) => {
+          const selected = tab.tab === current;
           const color = selected ? AppStyles.whiteColor : GREY;
           return (
             <Pressable
@@ -66,7 +76,7 @@ function BottomBar({
               testID={tab.testID}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              onPress={() => onSelect(index)}
+              onPress={() => onSelect(tab.tab)}
               style={[styles.item, selected && styles.itemSelected]}
             >
               {tab.icon(color)}
@@ -87,8 +97,8 @@ export function MainMenuPage() {
   const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
   const { navigator, device } = useServices();
   const routeKey = useContext(RouteContext)?.key;
-  useController(LoginController, (s) => new LoginController(s));
-  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  useController(LoginController);
+  const update = useController(AppUpdateController);
   const [currentTab, setCurrentTab] = useState(initialTab);
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
@@ -110,9 +120,9 @@ export function MainMenuPage() {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
-          {currentTab === 0 ? <HomePage onChangeTab={setCurrentTab} /> : null}
-          {currentTab === 1 ? <OrderScreen orderSegment={orderSegment} /> : null}
-          {currentTab === 2 ? <AccountPage /> : null}
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
+          {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
+          {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
         <BottomBar current={currentTab} onSelect={setCurrentTab} onHeight={setBarRoom} />
       </SafeAreaView>

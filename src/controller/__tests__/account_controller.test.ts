@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../framework/routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { AccountController } from '../account_controller';
 
@@ -144,7 +145,7 @@ describe('change of password', () => {
       expect(stored(store)).toEqual({ ...STORED, password: 'new-pass-2' });
       expect(snacks.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: shown }]);
       expect(navigator.stack.map((e) => [e.name, e.params])).toEqual([
-        ['MainMenuPage', { initialTab: 0, orderSegment: 0 }],
+        ['MainMenuPage', MainMenuAt.home],
       ]);
       expect(loading.isOpen).toBe(false);
       expect(controller.isLoading.value).toBe(false);

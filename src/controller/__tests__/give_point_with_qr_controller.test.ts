@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../framework/routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import { GivePointWithQRController } from '../give_point_with_qr_controller';
 
@@ -84,7 +85,7 @@ describe('giving by QR code', () => {
     expect(app.snacks.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: 'Given' }]);
     expect(app.navigator.top).toMatchObject({
       name: 'MainMenuPage',
-      params: { initialTab: 1, orderSegment: 1 },
+      params: MainMenuAt.offlineOrders,
     });
   });
 

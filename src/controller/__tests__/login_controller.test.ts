@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../framework/routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { LoginController } from '../login_controller';
 import { PointController } from '../point_controller';
@@ -151,7 +152,7 @@ describe('LoginController.logoutAccount', () => {
   it('on 200 shows the message, forgets every value and returns to the login screen', async () => {
     const t = app({ stored: signedIn });
     t.controller.userData.value = { token: 'old', message: 'success' };
-    t.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    t.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     t.loading.open();
     t.transport.on(LOGOUT, { json: { message: 'LOGGED OUT' } });
     const result = await t.controller.logoutAccount();

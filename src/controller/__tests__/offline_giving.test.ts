@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../framework/routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import { PointController } from '../point_controller';
 
@@ -106,7 +107,7 @@ describe('giving by phone', () => {
     expect(app.navigator.moves.at(-1)).toEqual({
       move: 'replaceAll',
       name: 'MainMenuPage',
-      params: { initialTab: 1, orderSegment: 1 },
+      params: MainMenuAt.offlineOrders,
     });
     expect(app.points.offlineGivePointUserModel.value).toBe(model);
     expect(model).toEqual({ data: [], staff_field: true });

@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../framework/routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
 import { OrderController } from '../order_controller';
@@ -200,7 +201,7 @@ describe('OrderController', () => {
 
     function opened(route: string, reply: Canned) {
       const { app, orders } = setup({ [route]: reply });
-      app.navigator.push('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+      app.navigator.push('MainMenuPage', MainMenuAt.onlineOrders);
       app.navigator.push('OrlekMallOrderDetailPage', { order: { id: 12 } });
       app.navigator.openDialog('OrderConfirmDialog', { order: { id: 12 } });
       app.loading.open();
@@ -220,7 +221,7 @@ describe('OrderController', () => {
         expect(app.navigator.moves.at(-1)).toEqual({
           move: 'replaceAll',
           name: 'MainMenuPage',
-          params: { initialTab: 1, orderSegment: 0 },
+          params: MainMenuAt.onlineOrders,
         });
         expect(names(app)).toEqual(['MainMenuPage']);
         expect(orders.isLoading.value).toBe(false);

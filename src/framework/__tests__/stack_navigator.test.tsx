@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { StackNavigator, navigationRef } from '../navigator';
 import type { AppRoutes } from '../routes';
+import { MainMenuAt } from '../routes/shell';
 import { ServiceRegistry } from '../service_registry';
 
 class MenuController {}
@@ -49,7 +50,7 @@ describe('the stack navigator and the registry', () => {
     const first = registry.find(MenuController);
     expect(first).toBeDefined();
 
-    await act(async () => navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 1 }));
+    await act(async () => navigator.replaceAll('MainMenuPage', MainMenuAt.offlineOrders));
     const second = drawn.at(-1);
     expect(second).not.toBe(first);
     expect(registry.find(MenuController)).toBe(second);

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { MainMenuAt } from '../../framework/routes/shell';
 import { fakeApp, settle } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { QrScannerScreen } from '../../views/orders/offlines/qr_scanner_screen';
@@ -98,7 +99,7 @@ describe('QR scanner', () => {
     const app = fakeApp();
     const scanner = app.registry.put(QrScanner, new RouteQrScanner(app.navigator), 'qr-page');
     const result = scanner.scan(OPTIONS);
-    app.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     await expect(result).resolves.toBe(SCAN_CANCELLED);
   });
 });

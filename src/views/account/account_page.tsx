@@ -32,7 +32,7 @@ export function accountFieldValues(info: AccountInformationModel, level: string)
 /** The Account tab: the shop's logo and six facts of its account. */
 export function AccountPage() {
   const t = useTranslate();
-  const controller = useController(AccountController, (s) => new AccountController(s));
+  const controller = useController(AccountController);
   const isLoading = useObservable(controller.isLoading);
   const insets = useSafeAreaInsets();
   const info = useObservable(controller.accountInformation);

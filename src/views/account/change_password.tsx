@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
+import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useServices, useTranslate } from '../../util/app_context';
@@ -53,7 +54,7 @@ function PasswordField({
 export function ChangePasswordWidget() {
   const t = useTranslate();
   const { loading } = useServices();
-  const controller = useController(AccountController, (s) => new AccountController(s));
+  const controller = useController(AccountController);
   const [texts, setTexts] = useState<Record<FieldName, string>>({
     current: '',
     next: '',
@@ -66,7 +67,7 @@ export function ChangePasswordWidget() {
     confirm: false,
   });
 
-  const errors: Record<FieldName, string | undefined> = {
+  const errors: Record<FieldName, TextKey | undefined> = {
     current: checkCurrentPassword(texts.current),
     next: checkNewPassword(texts.next),
     confirm: checkConfirmation(texts.confirm, texts.next),

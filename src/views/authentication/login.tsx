@@ -16,14 +16,16 @@ import {
 
 import { SUCCESS_MESSAGE } from '../../api/operation';
 import { LoginController } from '../../controller/login_controller';
+import { MainMenuAt } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
+import type { TextKey } from '../../language/translation';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { readableColumn } from '../../styles/layout';
 import { CoverBackground } from '../../util/cover_background';
 
-const PHONE_REQUIRED = 'Please Type your phone or email.....';
-const PASSWORD_REQUIRED = 'Please Type your password .....';
+const PHONE_REQUIRED: TextKey = 'Please Type your phone or email.....';
+const PASSWORD_REQUIRED: TextKey = 'Please Type your password .....';
 
 /** Follows the sign-in's busy flag: disabled with a small progress circle while it runs. */
 function SignInButton({ controller, onPress }: { controller: LoginController; onPress(): void }) {
@@ -95,10 +97,10 @@ function Field({
 export function Login() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const controller = useController(LoginController, (services) => new LoginController(services));
+  const controller = useController(LoginController);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
+  const [errors, setErrors] = useState<{ phone?: TextKey; password?: TextKey }>({});
 
   const signIn = async () => {
     // Only an empty field is refused: spaces count, and the texts are sent as typed.
@@ -111,7 +113,7 @@ export function Login() {
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
     if (result.message === SUCCESS_MESSAGE) {
-      navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     }
   };
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
+import type { MainTab } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices } from '../../util/app_context';
@@ -42,11 +43,11 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
 }
 
 /** The Home tab: the shop's header with the scan and menu buttons, and the point dashboard. */
-export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) {
+export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   const openDrawer = useOpenDrawer();
-  const account = useController(AccountController, (s) => new AccountController(s));
+  const account = useController(AccountController);
   useEffect(() => {
     void account.getAccountInformation();
   }, [account]);

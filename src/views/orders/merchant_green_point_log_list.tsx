@@ -1,18 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { PointController } from '../../controller/point_controller';
 import type { Data } from '../../model/point/merchant_green_point_log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
-import {
-  CARD_GAP,
-  HistoryCard,
-  PointHistoryList,
-  TwoEnds,
-  shown,
-  usePointController,
-} from './point_history_list';
+import { useController, useTranslate } from '../../util/app_context';
+import { CARD_GAP, HistoryCard, PointHistoryList, TwoEnds, shown } from './point_history_list';
 
 const CARD_HEIGHT = 88;
 
@@ -33,7 +27,7 @@ const CreditCard = memo(function CreditCard({ credit }: { credit: Data }) {
 /** The green points credited to the merchant. */
 export function MerchantGreenPointLogList() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Data>>(
     ({ item }) => <CreditCard credit={item} />,

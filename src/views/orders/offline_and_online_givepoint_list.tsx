@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
+import { useController, useTranslate } from '../../util/app_context';
 import {
   CARD_GAP,
   HistoryCard,
@@ -13,7 +14,6 @@ import {
   isOnlineGiving,
   shown,
   useOpenGivingDetail,
-  usePointController,
 } from './point_history_list';
 
 const CARD_HEIGHT = 72;
@@ -59,7 +59,7 @@ const GivingCard = memo(function GivingCard({
 /** Every giving of points, offline and online; a row opens the detail of its kind. */
 export function OfflineAndOnlineGivePointListWidget() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
   const [labels] = useState<Labels>(() => ({ points: t('Points'), amount: t('Amount') }));
   const query = useCallback(() => void points.getGivePointHistoryList(), [points]);

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OrderController } from '../../controller/order_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
 import { readableColumn } from '../../styles/layout';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
-import { NoData, shown, useOrderController } from './point_history_list';
+import { useController, useTranslate } from '../../util/app_context';
+import { NoData, shown } from './point_history_list';
 
 const LABEL_KEYS = ['Order Id', 'Name', 'Phone No', 'Amount', 'Points', 'Date', 'Type'] as const;
 
@@ -24,7 +25,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 /** One online giving with its customer, as the order controller holds it. */
 export function OnlineGivePointLogDetail() {
   const t = useTranslate();
-  const orders = useOrderController();
+  const orders = useController(OrderController);
   const detail = useObservable(orders.orderDetail);
   const [labels] = useState(() => LABEL_KEYS.map((key) => t(key)));
   const [orderId, name, phone, amount, points, date, type] = labels;

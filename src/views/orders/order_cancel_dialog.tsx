@@ -6,7 +6,6 @@ import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { DialogFrame } from '../../util/dialog_frame';
 import { useRouteParams } from '../../util/route_params';
-import { newOrderController } from './order_list';
 import { CoverBackground } from '../../util/cover_background';
 
 // Two blanks between "Sure" and "Cancel": that is how the catalogue stores the key.
@@ -70,7 +69,7 @@ export function OrderCancelDialog() {
   const t = useTranslate();
   const { loading } = useServices();
   const { id } = useRouteParams('OrderCancelDialog');
-  const orders = useController(OrderController, newOrderController);
+  const orders = useController(OrderController);
 
   const cancelOrder = () => {
     loading.open();

@@ -5,7 +5,6 @@ import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { useRouteParams } from '../../util/route_params';
-import { newOrderController } from './order_list';
 import { OrderDialogButtons, OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';
@@ -15,7 +14,7 @@ export function OrderConfirmDialog() {
   const t = useTranslate();
   const { loading } = useServices();
   const { order } = useRouteParams('OrderConfirmDialog');
-  const orders = useController(OrderController, newOrderController);
+  const orders = useController(OrderController);
   const [remark, setRemark] = useState('');
   const [checked, setChecked] = useState(false);
   // Only the empty text is refused: a remark of blanks is the merchant's to send.

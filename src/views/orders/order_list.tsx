@@ -37,9 +37,6 @@ export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextSty
   },
 };
 
-export const newOrderController = (services: ConstructorParameters<typeof OrderController>[0]) =>
-  new OrderController(services);
-
 const keyOf = (order: OrlekMallOrderDetail, index: number) => `${order.id ?? 'no-id'}-${index}`;
 const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCard order={item} />;
 
@@ -48,7 +45,7 @@ const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCa
  * have thousands of orders: only the cards near the screen are drawn.
  */
 export function OrderList() {
-  const orders = useController(OrderController, newOrderController);
+  const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
   const loading = useObservable(orders.isLoading);
   const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);

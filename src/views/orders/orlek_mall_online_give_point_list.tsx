@@ -1,17 +1,17 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
+import { useController, useTranslate } from '../../util/app_context';
 import {
   HistoryCard,
   PointHistoryList,
   TwoEnds,
   shown,
   useOpenGivingDetail,
-  usePointController,
 } from './point_history_list';
 
 const MallGivingCard = memo(function MallGivingCard({
@@ -41,7 +41,7 @@ const MallGivingCard = memo(function MallGivingCard({
 /** The givings that belong to mall orders; every row opens the online detail. */
 export function OrlekMallOnlineGivePointListWidget() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
   const [pointsLabel] = useState(() => t('Points'));
   const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textForm } from '../../framework/snack_bars';
 import { checkOrderStatus, isOpenOrder } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { readableColumn } from '../../styles/layout';
 import { useServices, useTranslate } from '../../util/app_context';
@@ -12,7 +13,7 @@ import { CustomAppBarWidget } from '../../util/app_bar';
 import { useRouteParams } from '../../util/route_params';
 import { statusStyle } from './order_list';
 
-type Row = readonly [label: string, value: (order: OrlekMallOrderDetail) => unknown];
+type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];
 
 const ROWS: readonly Row[] = [
   ['Order Id', (o) => o.order_number],

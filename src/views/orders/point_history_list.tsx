@@ -20,11 +20,6 @@ import { byIdHighestFirst } from '../../model/by_id';
 import { useAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 
-export const usePointController = () =>
-  useController(PointController, (services) => new PointController(services));
-export const useOrderController = () =>
-  useController(OrderController, (services) => new OrderController(services));
-
 /** A value as a row shows it: absent is empty text, a number in plain digits. */
 export const shown = (value: string | number | undefined, absent = ''): string =>
   value === undefined ? absent : String(value);
@@ -102,8 +97,8 @@ export function PointHistoryList<T extends { id?: number }>({
  */
 export function useOpenGivingDetail(): (log: Log, online: boolean) => void {
   const { navigator, loading } = useServices();
-  const points = usePointController();
-  const orders = useOrderController();
+  const points = useController(PointController);
+  const orders = useController(OrderController);
   return useCallback(
     (log: Log, online: boolean) => {
       const id = log.id;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { MainMenuAt } from '../../../framework/routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../test_support/fake_services';
 import type { Canned } from '../../../test_support/fake_transport';
 import { renderScreen } from '../../../test_support/render_screen';
@@ -21,7 +22,7 @@ const ORDER = {
 /** The app as it stands when a dialog is shown: the main menu, the detail page, the dialog. */
 function openApp(replies: Record<string, Canned>) {
   const app = fakeApp({ replies });
-  app.navigator.push('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+  app.navigator.push('MainMenuPage', MainMenuAt.onlineOrders);
   app.navigator.push('OrlekMallOrderDetailPage', { order: ORDER });
   return app;
 }
@@ -95,7 +96,7 @@ describe('OrderConfirmDialog', () => {
       { kind: 'success', titleKey: 'Success', message: 'Success' },
     ]);
     expect(app.navigator.stack).toEqual([
-      expect.objectContaining({ name: 'MainMenuPage', params: { initialTab: 1, orderSegment: 0 } }),
+      expect.objectContaining({ name: 'MainMenuPage', params: MainMenuAt.onlineOrders }),
     ]);
   });
 

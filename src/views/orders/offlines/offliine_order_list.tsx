@@ -2,22 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { Log } from '../../../model/point/log';
 import { AppStyles } from '../../../styles/app_styles';
-import { useServices, useTranslate } from '../../../util/app_context';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
 import { useOpenGivingDetail } from '../point_history_list';
 import { byIdHighestFirst } from '../../../model/by_id';
 import { useAfterFirstFrame } from '../../../util/after_first_frame';
-import { usePointController } from './giving_hooks';
 
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
 export function OffLineOrderList() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
   const busy = useObservable(points.isLoading);

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GivePointWithQRController } from '../../../controller/give_point_with_qr_controller';
+import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { StaffData } from '../../../model/point/staff_list_model';
 import { AppStyles } from '../../../styles/app_styles';
-import { useServices, useTranslate } from '../../../util/app_context';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { DialogFrame } from '../../../util/dialog_frame';
 import { useRouteParams } from '../../../util/route_params';
 import { filterAmount } from './amount_rule';
-import { usePointController, useQrController } from './giving_hooks';
 import { CoverBackground } from '../../../util/cover_background';
 
 const background = require('../../../../assets/images/background.png');
@@ -21,8 +22,9 @@ export function OfflineGivePointDialog() {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
   const { customer, scannedText, kind, staffField } = useRouteParams('OfflineGivePointDialog');
-  const points = usePointController();
-  const qr = useQrController();
+  const points = useController(PointController);
+  // The same instance the QR page registered, holding the customer it scanned.
+  const qr = useController(GivePointWithQRController);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string>();
   const [remark, setRemark] = useState('');
@@ -116,7 +118,7 @@ function StaffSelection({
   onChoose(staff: StaffData): void;
 }) {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const staffList = useObservable(points.staffListModel).data ?? [];
   const [open, setOpen] = useState(false);
   return (

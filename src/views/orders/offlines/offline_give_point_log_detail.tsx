@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { OfflineGivePointLogDetailData } from '../../../model/point/offline_give_point_log_detail';
+import type { TextKey } from '../../../language/translation';
 import { AppStyles } from '../../../styles/app_styles';
 import { readableColumn } from '../../../styles/layout';
 import { CustomAppBarWidget } from '../../../util/app_bar';
-import { useTranslate } from '../../../util/app_context';
-import { usePointController } from './giving_hooks';
+import { useController, useTranslate } from '../../../util/app_context';
 
-const ROWS: [label: string, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
+const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
   [
     ['Name', (d) => d.user?.first_name],
     ['Phone No', (d) => d.user?.username],
@@ -23,7 +24,7 @@ const ROWS: [label: string, value: (data: OfflineGivePointLogDetailData) => stri
 /** One offline giving, as its opener fetched it just before. */
 export function OfflineGivePointLogDetailWidget() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const detail = useObservable(points.offlineGivePointLogDetailModel);
   const data = detail.data;

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PointController } from '../../../controller/point_controller';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
-import { useServices, useTranslate } from '../../../util/app_context';
-import { useMounted, usePointController } from './giving_hooks';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
+import { useMounted } from './giving_hooks';
 
 /** The search by phone number; one customer found opens the giving dialog at once. */
 export function OfflineGivePointUserList() {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
   const mounted = useMounted();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string>();

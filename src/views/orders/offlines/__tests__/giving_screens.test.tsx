@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PointController } from '../../../../controller/point_controller';
 import type { AppRoutes } from '../../../../framework/routes';
+import { MainMenuAt } from '../../../../framework/routes/shell';
 import { QrScanner, SCANNER_FAILED, type ScanResult } from '../../../../platform/qr_scanner';
 import { ScriptedQrScanner } from '../../../../platform/qr_scanner_scripted';
 import { fakeApp, settle, type FakeApp } from '../../../../test_support/fake_services';
@@ -235,7 +236,7 @@ describe('giving dialog', () => {
     ]);
     expect(snackTexts(app)).toEqual(['success: Done']);
     expect(app.navigator.stack.map((e) => [e.name, e.params])).toEqual([
-      ['MainMenuPage', { initialTab: 1, orderSegment: 1 }],
+      ['MainMenuPage', MainMenuAt.offlineOrders],
     ]);
   });
 
