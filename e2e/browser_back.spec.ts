@@ -97,15 +97,24 @@ test('Back on the update dialog leaves the app; "Update" opens the download page
 
 test('a snack bar takes taps only on its own card, which a swipe dismisses', async ({ page }) => {
   await signIn(page);
-  await page.getByTestId('tab-orders').click();
-  await expect(page.getByTestId(/^order-card-/).first()).toBeVisible();
-  await fault('/api/merchant/app/orlek/mall/order', { status: 500, body: { message: 'Down' } });
+  await page.getByTestId('tile-green').click();
+  await expect(page.getByTestId(/^log-row-/).first()).toBeVisible();
+  await fault('/api/merchant/app/point/to/merchant/gp', { status: 500, body: { message: 'Down' } });
   await page.getByTestId('refresh').click();
   await expect(snackbar(page)).toBeVisible();
 
-  // The toggle beside and beneath the bar answers while the bar is shown.
-  await page.getByTestId('segment-offline').click();
-  await expect(page.getByTestId('give-offline-point')).toBeVisible();
+  // The back arrow sits at the height of the bar, beside its card: it answers while the bar shows.
+  const arrow = await page.getByTestId('app-bar-back').boundingBox();
+  const arrowMiddle = arrow!.y + arrow!.height / 2;
+  // Once the card has slid in, it spans the arrow's height.
+  await expect
+    .poll(async () => {
+      const shown = await snackbar(page).boundingBox();
+      return shown!.y < arrowMiddle && arrowMiddle < shown!.y + shown!.height;
+    })
+    .toBe(true);
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('tile-green')).toBeVisible();
   await expect(snackbar(page)).toBeVisible();
 
   const card = await snackbar(page).boundingBox();

@@ -9,6 +9,7 @@ import { expectControlsReachable, expectNothingCut, firstLineBottom } from './su
 // labels, Chinese the CJK faces.
 const SIZES = [
   { width: 360, height: 740, locale: 'my-MM' },
+  { width: 360, height: 740, locale: 'zh-CN' },
   { width: 390, height: 844, locale: 'en-US' },
   { width: 390, height: 844, locale: 'my-MM' },
   { width: 820, height: 1180, locale: 'en-US' },
