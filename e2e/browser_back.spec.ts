@@ -113,6 +113,12 @@ test('a snack bar takes taps only on its own card, which a swipe dismisses', asy
       return shown!.y < arrowMiddle && arrowMiddle < shown!.y + shown!.height;
     })
     .toBe(true);
+  const reachable = await page.getByTestId('app-bar-back').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(reachable, 'the back arrow is the top-most thing under a tap').toBe(true);
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('tile-green')).toBeVisible();
   await expect(snackbar(page)).toBeVisible();

@@ -50,9 +50,9 @@ for (const size of SIZES) {
 
       await signIn(page);
       await expectTilePicturesCover(page);
+      await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
       await expectNothingCut(page, where('dashboard'));
       await expectControlsReachable(page.locator('body'), where('dashboard'));
-      await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
 
       await page.getByTestId('tab-orders').click();
       await expect(page.getByTestId(/^order-card-/).first()).toBeVisible();
