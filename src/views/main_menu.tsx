@@ -6,15 +6,16 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
 import { addBackListener } from '../platform/back_button';
-import { MainTabs, type MainTab } from '../framework/routes/shell';
 import type { TextKey } from '../language/translation';
+import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
-import { useRouteParams } from '../util/route_params';
+import type { ScreenProps } from './screens/screen_entry';
 import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
+import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
 const GREY = '#9E9E9E';
 const BAR_GAP = 12;
@@ -60,6 +61,7 @@ function BottomBar({
 }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
+  const badge = useOrdersTabBadge(t('Orders'));
   return (
     <View
       style={[styles.barPlace, { bottom: insets.bottom + BAR_GAP }]}
@@ -70,16 +72,26 @@ function BottomBar({
         {TABS.map((tab) => {
           const selected = tab.tab === current;
           const color = selected ? AppStyles.whiteColor : GREY;
+          const badged = tab.tab === MainTabs.orders ? badge : {};
           return (
             <Pressable
               key={tab.testID}
               testID={tab.testID}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              accessibilityLabel={badged.label}
               onPress={() => onSelect(tab.tab)}
               style={[styles.item, selected && styles.itemSelected]}
             >
-              {tab.icon(color)}
+              <View>
+                {tab.icon(color)}
+                {badged.count !== undefined && (
+                  // On the icon's corner, so the count never widens or heightens the item.
+                  <View style={styles.badgePlace}>
+                    <PendingBadge count={badged.count} />
+                  </View>
+                )}
+              </View>
               <Text style={[roboto(color, 13, 500), styles.label]}>{t(tab.label)}</Text>
             </Pressable>
           );
@@ -93,8 +105,8 @@ function BottomBar({
  * The signed-in home of the app: three tabs under a floating bar. Only the shown tab's page
  * exists, so each tab starts afresh (and fetches again) whenever it is shown.
  */
-export function MainMenuPage() {
-  const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
+export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
+  const { initialTab, orderSegment } = route.params;
   const { navigator, device } = useServices();
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
@@ -132,7 +144,7 @@ export function MainMenuPage() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  screen: { flex: 1, backgroundColor: '#F5F3FA' },
+  screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
   page: { flex: 1 },
   barPlace: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
@@ -140,7 +152,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     flexDirection: 'row',
     gap: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 20,
     padding: 6,
     shadowColor: '#000',
@@ -162,5 +174,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   label: { flexShrink: 1, textAlign: 'center' },
+  badgePlace: { position: 'absolute', top: -8, left: 14 },
   itemSelected: { backgroundColor: AppStyles.deepPurple },
 });

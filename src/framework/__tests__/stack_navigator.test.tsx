@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import type { AppRoutes } from '../../routes/app_routes';
+import { MainMenuAt } from '../../routes/shell';
 import { StackNavigator, navigationRef } from '../navigator';
-import type { AppRoutes } from '../routes';
-import { MainMenuAt } from '../routes/shell';
 import { ServiceRegistry } from '../service_registry';
 
 class MenuController {}
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 /** The real navigator on the real container, with a screen that registers a controller it owns. */
 function setup() {
   const registry = new ServiceRegistry();
-  const navigator = new StackNavigator(registry);
+  const navigator = new StackNavigator<AppRoutes>(registry);
   const drawn: MenuController[] = [];
   function Menu({ route }: { route: { key: string } }) {
     const [controller] = useState(() =>

@@ -93,7 +93,7 @@ const LOGO = 104;
 const USER_PICTURE = 92;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: AppStyles.accountBackground },
   content: { paddingBottom: 16 },
   header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28, overflow: 'hidden' },
   // Sized explicitly: the web gives a bundled picture its own pixel size otherwise.

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
-import type { MainTab } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
+import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
@@ -94,7 +94,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F3FA' },
+  page: { flex: 1, backgroundColor: AppStyles.menuBackground },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 120, height: 36 },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
