@@ -75,6 +75,65 @@ for (const size of SIZES) {
       });
     });
 
+    test('every screen opened from the main menu fits, and its controls can be reached', async ({
+      page,
+    }) => {
+      await signIn(page);
+      const roads: [string, () => Promise<void>, string][] = [
+        ['green point history', () => page.getByTestId('tile-green').click(), 'refresh'],
+        ['give point history', () => page.getByTestId('tile-give-point').click(), 'refresh'],
+        ['coming soon', () => page.getByTestId('tile-red').click(), 'coming-soon'],
+        ['scan page', () => page.getByTestId('home-scan').click(), 'start-qr-scan'],
+        [
+          'mall giving history',
+          async () => {
+            await page.getByTestId('tab-orders').click();
+            await page.getByTestId('orders-history').click();
+          },
+          'refresh',
+        ],
+        [
+          'order detail',
+          async () => {
+            await page.getByTestId('tab-orders').click();
+            await page
+              .getByTestId(/^order-card-/)
+              .first()
+              .click();
+          },
+          'order-detail-status',
+        ],
+        [
+          'customer search',
+          async () => {
+            await page.getByTestId('tab-orders').click();
+            await page.getByTestId('segment-offline').click();
+            await page.getByTestId('give-offline-point').click();
+          },
+          'search-submit',
+        ],
+        // Last: the drawer it opens from stays open behind the screen.
+        [
+          'change of password',
+          async () => {
+            await page.getByTestId('home-menu').click();
+            await page.getByTestId('drawer-change-password').click();
+          },
+          'update-password',
+        ],
+      ];
+      for (const [screen, open, shown] of roads) {
+        await page.getByTestId('tab-home').click();
+        await open();
+        await expect(page.getByTestId(shown).last()).toBeVisible();
+        await expectNothingCut(page, where(screen));
+        await expectControlsReachable(page.locator('body'), where(screen));
+        await page.goBack();
+        // Every one of these screens has an app bar; the main menu has none.
+        await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
+      }
+    });
+
     test('detail rows put label and value on one first line', async ({ page }) => {
       await signIn(page);
       await page.getByTestId('tab-orders').click();
