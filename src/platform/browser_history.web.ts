@@ -57,14 +57,14 @@ export class BrowserHistory {
       }
       this.depth = target;
     } else if (target < this.depth) {
-      this.travel(target - this.depth);
+      this.travel(target - this.depth, false);
     }
   };
 
   /** Goes back past the app's first entry, to whatever the tab showed before it. */
   leave = (): void => {
     this.leaving = true;
-    this.travel(-(Math.max(this.depth, 0) + 1));
+    this.travel(-(Math.max(this.depth, 0) + 1), true);
   };
 
   private readonly onPopState = (event: { state: unknown }): void => {
@@ -75,7 +75,7 @@ export class BrowserHistory {
     this.depth = depth;
     if (this.leaving && depth < 0) {
       // Still on the history of an earlier run: keep going back until the app is left.
-      this.travel(-1);
+      this.travel(-1, true);
       return;
     }
     this.leaving = false;
@@ -86,10 +86,12 @@ export class BrowserHistory {
     this.sync();
   };
 
-  private travel(delta: number): void {
+  /** `mayFail`: the traversal can go past the tab's first entry, and then never reports back. */
+  private travel(delta: number, mayFail: boolean): void {
     this.travelling = true;
     const id = ++this.travelId;
     this.host.history.go(delta);
+    if (!mayFail) return;
     this.host.setTimeout(() => {
       if (id !== this.travelId || !this.travelling) return;
       this.travelling = false;
