@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { answersItself, type Fault, Faults, faultSchema } from './faults';
+import { actingFaultSchema, answersItself, type Fault, Faults } from './faults';
 import { MESSAGES } from './messages';
 import { loadSeed, type Seed } from './seed';
 import { type Reply, SimulatorState } from './state';
@@ -121,6 +121,7 @@ const STATIC_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.lottie': 'application/zip',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
@@ -280,7 +281,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       } catch {
         return send(req, res, 400, { message: 'fault body must be JSON' });
       }
-      const fault = faultSchema.safeParse(parsed);
+      const fault = actingFaultSchema.safeParse(parsed);
       if (!fault.success) return send(req, res, 400, { message: fault.error.message });
       faults.add(fault.data);
       return send(req, res, 200, { message: 'armed' });
@@ -338,7 +339,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       recorded.push({ method, path: pathname, query: redacted(url), authorized: token !== '' });
 
     const fault = options.faults ? faults.take(method, pathname) : undefined;
-    if (fault && (await applyFault(req, res, fault))) return;
+    if (fault && !fault.act && (await applyFault(req, res, fault))) return;
 
     if (method === 'GET' && pathname === LOGO_PATH && existsSync(LOGO_FILE))
       return sendFile(res, LOGO_FILE);
@@ -359,15 +360,37 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         message: `The ${method} method is not supported for this route. Supported methods: ${allowed}.`,
       });
     }
-    if (route.signedIn && !state.isSignedIn(token))
-      return send(req, res, 401, { message: MESSAGES.unauthenticated });
-    const reply = route.handle(state, {
-      params: url.searchParams,
-      match: route.pattern.exec(pathname)!,
-      token,
-      origin,
-    });
+    const reply =
+      route.signedIn && !state.isSignedIn(token)
+        ? { status: 401, body: { message: MESSAGES.unauthenticated } }
+        : route.handle(state, {
+            params: url.searchParams,
+            match: route.pattern.exec(pathname)!,
+            token,
+            origin,
+          });
+    if (fault?.act) return answerAfterActing(req, res, fault, reply);
     send(req, res, reply.status, reply.body);
+  }
+
+  /** The request has been carried out; its answer comes late, or breaks off after the headers. */
+  async function answerAfterActing(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    fault: Fault,
+    reply: { status: number; body: unknown },
+  ): Promise<void> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (!fault.drop) return send(req, res, reply.status, reply.body);
+    // A connection closed before any reply makes browsers send the request again by themselves;
+    // one that closes mid-reply is not repeated, so the client sees one lost answer.
+    const text = JSON.stringify(reply.body);
+    res.writeHead(reply.status, {
+      'Content-Type': JSON_TYPE,
+      'Content-Length': Buffer.byteLength(text) + 1,
+      ...corsHeaders(req),
+    });
+    res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
   }
 
   const server = http.createServer((req, res) => {

@@ -25,6 +25,7 @@ export async function resetSimulator(): Promise<void> {
  * Makes the simulator misbehave for `path` ("*" matches one segment): answer `status`/`body`
  * (a string body is sent as it is, as text/html unless `contentType` says otherwise), wait
  * `delayMs` first, or `drop` the connection; for `times` requests, or until the next reset.
+ * With `act` the request is carried out first, then answered late or cut off mid-reply.
  */
 export async function fault(path: string, options: FaultOptions): Promise<void> {
   await control('/__sim/fault', { path, ...options });

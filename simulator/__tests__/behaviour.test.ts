@@ -213,6 +213,32 @@ describe('fault injection', () => {
     await expect(api.call('GET', `${M}/app/count`, { token })).rejects.toThrow();
   });
 
+  describe('faults that act on the request first', () => {
+    const GIVE = `${M}/app/offline/give/point`;
+    const giving = { phone: '09250000001', point: '15', comment: 'late', staff: 'Ko Min Thu' };
+    const offlineCount = async () => (await get('/green_point/log/offline')).data.length;
+
+    test.each([
+      ['answers late', { delayMs: 80 }, true],
+      ['breaks off mid-reply', { drop: true }, false],
+      ['waits, then breaks off', { delayMs: 30, drop: true }, false],
+    ])('%s: the giving is made once', async (_, options, answers) => {
+      const before = await offlineCount();
+      expect(await armFault({ path: GIVE, act: true, times: 1, ...options })).toBe(200);
+      const answer = post('/app/offline/give/point', giving);
+      if (answers) expect((await answer).json.message).toBe('success');
+      else await expect(answer).rejects.toThrow();
+      expect(await offlineCount()).toBe(before + 1);
+      // Spent after one request: the next one is answered at once, as usual.
+      expect((await post('/app/offline/give/point', giving)).status).toBe(200);
+      expect(await offlineCount()).toBe(before + 2);
+    });
+
+    test('an acting fault cannot also answer in the request’s place', async () => {
+      expect(await armFault({ path: GIVE, act: true, status: 500 })).toBe(400);
+    });
+  });
+
   test('a bad fault is refused', async () => {
     expect(await armFault({ path: 'no-slash' })).toBe(400);
     expect(await armFault({ path: '/x', colour: 'red' })).toBe(400);

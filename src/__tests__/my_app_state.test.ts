@@ -79,4 +79,16 @@ describe('start-up', () => {
       state.loginController,
     );
   });
+
+  it('keeps its controllers for the whole run, through sign-out and a new main menu', () => {
+    const app = fakeApp();
+    const state = createMyAppState(app.services);
+    const points = app.registry.find(PointController);
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+    app.navigator.replaceAll('Login');
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.account);
+    expect(app.registry.find(LoginController)).toBe(state.loginController);
+    expect(app.registry.find(AccountController)).toBe(state.accountController);
+    expect(app.registry.find(PointController)).toBe(points);
+  });
 });

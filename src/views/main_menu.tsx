@@ -116,14 +116,14 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  screen: { flex: 1, backgroundColor: '#F5F3FA' },
+  screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
   bar: {
     position: 'absolute',
     left: 16,
     right: 16,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 20,
     padding: 6,
     shadowColor: '#000',

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 18 },
+  card: { backgroundColor: AppStyles.whiteColor, borderRadius: 16, padding: 20, gap: 18 },
   field: { gap: 6 },
   label: { marginLeft: 4 },
   box: {

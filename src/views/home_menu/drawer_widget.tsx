@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { paddingHorizontal: 16, gap: 10 },
   logoBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 14,
     padding: 12,
     alignItems: 'center',
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   disabled: { opacity: 0.7 },
-  invalid: { borderBottomColor: '#FFCDD2' },
-  error: { ...AppStyles.whiteFont14, color: '#FFCDD2', marginTop: 4 },
+  invalid: { borderBottomColor: AppStyles.lightRedColor },
+  error: { ...AppStyles.whiteFont14, color: AppStyles.lightRedColor, marginTop: 4 },
 });

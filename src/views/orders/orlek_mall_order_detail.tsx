@@ -39,6 +39,7 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
   const order = list.data?.find((listed) => listed.id === opened.id) ?? opened;
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const insets = useSafeAreaInsets();
   const status = checkOrderStatus(order);

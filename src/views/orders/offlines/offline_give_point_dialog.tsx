@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   disabled: { opacity: 0.8 },
-  error: { color: '#FFCDD2', fontSize: 14 },
+  error: { color: AppStyles.lightRedColor, fontSize: 14 },
   dropDown: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   entries: { backgroundColor: AppStyles.whiteColor, borderRadius: 6, paddingVertical: 4 },
   entry: { paddingHorizontal: 12, paddingVertical: 10 },
