@@ -23,6 +23,8 @@ export interface OperationContext {
   translate(key: string): string;
   /** The developer-only diagnostic log. */
   log(prefix: string, value: unknown): void;
+  /** A request with the token was answered 401: the session may need a new sign-in. */
+  onUnauthorized?(): void;
 }
 
 export type FailureKind = 'connection' | 'unreadable';
@@ -58,6 +60,11 @@ export interface Operation {
   afterFailureStatus?(body: unknown, status: number): void | Promise<void>;
   /** Writes the decoded reply to the diagnostic log under this prefix, before its status is judged. */
   logReply?: (status: number) => string;
+  /**
+   * Replaces the connection message for an action whose request may have been carried out
+   * although no reply came.
+   */
+  onNoReply?(): void;
   /** No connection, or a reply that is not JSON or does not fit the model. */
   onUnexpected?(kind: FailureKind): void;
 }
@@ -107,6 +114,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
       return 'ok';
     }
     if (op.closesLoading) closeLoading();
+    if (reply.status === 401 && withToken) ctx.onUnauthorized?.();
     if (!op.silent && op.onFailureStatus !== 'silent') {
       ctx.snackBars.snackBarError(errorText(reply.body, op.onFailureStatus === 'validation'));
     }
@@ -116,7 +124,8 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
   } catch (error) {
     if (op.closesLoading) closeLoading();
     const kind: FailureKind = error instanceof ConnectionError ? 'connection' : 'unreadable';
-    if (kind === 'connection' && !op.silent) {
+    if (kind === 'connection' && op.onNoReply) op.onNoReply();
+    else if (kind === 'connection' && !op.silent) {
       ctx.snackBars.snackBarError(ctx.translate(CONNECTION_MESSAGE_KEY));
     }
     op.resetOnFailure?.();

@@ -4,12 +4,21 @@ import {
   readCheckUserFromQRModel,
   type CheckUserFromQRModel,
 } from '../model/point/check_user_from_qr';
+import type { AppServices } from './app_services';
 import { Controller } from './controller';
-import { OFFLINE_POINTS_MENU } from './giving_outcome';
+import { GIVING_NOT_KNOWN, type GivingResult } from './giving_outcome';
+import { PointController, givingResult } from './point_controller';
 
 /** Finds the customer a scanned QR code names and gives that customer points. No busy flag. */
 export class GivePointWithQRController extends Controller {
   readonly checkUserFromQRModel = new ObservableValue<CheckUserFromQRModel>({});
+  /** Owns the offline log that settles a giving without a reply, for both ways of giving. */
+  private readonly points: PointController;
+
+  constructor(services: AppServices) {
+    super(services);
+    this.points = services.registry.obtain(PointController, () => new PointController(services));
+  }
 
   /**
    * Completes with the check result (only a "success" reply names a customer), or with nothing
@@ -30,6 +39,7 @@ export class GivePointWithQRController extends Controller {
         closeLoading();
         this.checkUserFromQRModel.value =
           reply.message === SUCCESS_MESSAGE ? readCheckUserFromQRModel(reply) : {};
+        if (this.checkUserFromQRModel.value.data) this.points.ensureStaffList();
       },
       onFailureStatus: 'validation',
       resetOnFailure: empty,
@@ -38,31 +48,37 @@ export class GivePointWithQRController extends Controller {
   }
 
   /** `username` goes out as "first_name": the server names the customer by it there. */
-  async givePointWithQRScan(
+  givePointWithQRScan(
     scanned: string,
     username: string,
     point: string,
     staff: string,
-  ): Promise<void> {
-    await this.run({
-      request: {
-        method: 'POST',
-        path: '/api/merchant/app/give/point/qr/give_now',
-        params: [
-          ['id', scanned],
-          ['first_name', username],
-          ['point', point],
-          ['staff', staff],
-        ],
-      },
-      closesLoading: true,
-      onOk: (reply, closeLoading) => {
-        closeLoading();
-        if (reply.message !== SUCCESS_MESSAGE) return;
-        this.services.snackBars.snackBarSuccess(reply.data);
-        this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
-      },
-      onFailureStatus: 'validation',
+  ): Promise<GivingResult> {
+    return this.points.give({ customer: username, point }, async () => {
+      let done = false;
+      const outcome = await this.run({
+        request: {
+          method: 'POST',
+          path: '/api/merchant/app/give/point/qr/give_now',
+          params: [
+            ['id', scanned],
+            ['first_name', username],
+            ['point', point],
+            ['staff', staff],
+          ],
+        },
+        closesLoading: true,
+        onOk: (reply, closeLoading) => {
+          closeLoading();
+          if (reply.message !== SUCCESS_MESSAGE) return;
+          done = true;
+          this.points.completeGiving(reply.data);
+        },
+        onFailureStatus: 'validation',
+        onNoReply: () =>
+          this.services.snackBars.snackBarWarning(this.services.translate(GIVING_NOT_KNOWN)),
+      });
+      return givingResult(outcome, done);
     });
   }
 }

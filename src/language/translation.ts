@@ -176,6 +176,17 @@ const enUS = {
   '{count} of {total}': '{count} of {total}',
   All: 'All',
   '{count} pending orders': '{count} pending orders',
+  'No reply came: the points may or may not have been given.':
+    'No reply came: the points may or may not have been given.',
+  'The points given earlier went through.': 'The points given earlier went through.',
+  'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
+    'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+  'The order has been confirmed.': 'The order has been confirmed.',
+  'The order has been cancelled.': 'The order has been cancelled.',
+  'Your password has been changed.': 'Your password has been changed.',
+  'Your password was not changed.': 'Your password was not changed.',
+  'No reply came, and it could not be checked whether your password was changed.':
+    'No reply came, and it could not be checked whether your password was changed.',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -278,6 +289,17 @@ const myMM = {
   '{count} of {total}': '{total} ခုအနက် {count} ခု',
   All: 'အားလုံး',
   '{count} pending orders': 'ဆိုင်းငံ့ထားသော အမှာစာ {count} ခု',
+  'No reply came: the points may or may not have been given.':
+    'ပြန်ကြားချက် မရပါ။ အမှတ်များ ပေးပြီး ဖြစ်နိုင်သလို မပေးရသေးခြင်းလည်း ဖြစ်နိုင်ပါသည်။',
+  'The points given earlier went through.': 'ယခင်က ပေးခဲ့သော အမှတ်များ အောင်မြင်စွာ ပေးပြီးပါပြီ။',
+  'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
+    'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုမည်ကို ထပ်နှိပ်ပါ။',
+  'The order has been confirmed.': 'အော်ဒါကို အတည်ပြုပြီးပါပြီ။',
+  'The order has been cancelled.': 'အော်ဒါကို ပယ်ဖျက်ပြီးပါပြီ။',
+  'Your password has been changed.': 'သင်၏ စကားဝှက်ကို ပြောင်းလဲပြီးပါပြီ။',
+  'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲရသေးပါ။',
+  'No reply came, and it could not be checked whether your password was changed.':
+    'ပြန်ကြားချက် မရပါ၊ သင်၏ စကားဝှက် ပြောင်းလဲပြီးမပြီး စစ်ဆေး၍ မရပါ။',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -379,6 +401,17 @@ const zhCN = {
   '{count} of {total}': '{count} / {total}',
   All: '全部',
   '{count} pending orders': '{count} 个待办订单',
+  'No reply came: the points may or may not have been given.':
+    '没有收到回复：积分可能已发放，也可能未发放。',
+  'The points given earlier went through.': '之前的积分已发放成功。',
+  'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
+    '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确认以继续发放。',
+  'The order has been confirmed.': '订单已确认。',
+  'The order has been cancelled.': '订单已取消。',
+  'Your password has been changed.': '您的密码已修改。',
+  'Your password was not changed.': '您的密码未修改。',
+  'No reply came, and it could not be checked whether your password was changed.':
+    '没有收到回复，无法确认您的密码是否已修改。',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

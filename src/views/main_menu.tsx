@@ -5,11 +5,11 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
-import { MainTabs, type MainTab } from '../framework/routes/shell';
 import type { TextKey } from '../language/translation';
+import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
-import { useRouteParams } from '../util/route_params';
+import type { ScreenProps } from './screens/screen_entry';
 import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
@@ -80,8 +80,8 @@ function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: Main
  * The signed-in home of the app: three tabs under a floating bar. Only the shown tab's page
  * exists, so each tab starts afresh (and fetches again) whenever it is shown.
  */
-export function MainMenuPage() {
-  const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
+export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
+  const { initialTab, orderSegment } = route.params;
   const { navigator, device } = useServices();
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
@@ -116,14 +116,14 @@ export function MainMenuPage() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  screen: { flex: 1, backgroundColor: '#F5F3FA' },
+  screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
   bar: {
     position: 'absolute',
     left: 16,
     right: 16,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 20,
     padding: 6,
     shadowColor: '#000',

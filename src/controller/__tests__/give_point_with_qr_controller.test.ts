@@ -1,4 +1,4 @@
-import { MainMenuAt } from '../../framework/routes/shell';
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import { GivePointWithQRController } from '../give_point_with_qr_controller';
 
@@ -12,7 +12,12 @@ const found = {
 };
 
 function setup(): FakeApp & { qr: GivePointWithQRController } {
-  const app = fakeApp();
+  const app = fakeApp({
+    replies: {
+      'GET /api/merchant/staff_list': { json: { data: [{ staff_name: 'Ko Min Thu' }] } },
+      'GET /api/merchant/green_point/log/offline': { json: { data: [] } },
+    },
+  });
   return { ...app, qr: new GivePointWithQRController(app.services) };
 }
 
@@ -94,7 +99,7 @@ describe('giving by QR code', () => {
     [
       'a lost connection',
       'connection-failure' as const,
-      ['Please check your internet connection....'],
+      ['No reply came: the points may or may not have been given.'],
     ],
   ])('%s leaves the dialog where it is', async (_, reply, messages) => {
     const app = setup();

@@ -50,6 +50,6 @@ export function MerchantGreenPointLogList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   card: { height: CARD_HEIGHT, overflow: 'hidden' },
 });

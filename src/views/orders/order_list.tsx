@@ -171,11 +171,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     gap: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...AppStyles.cardShadow,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
 });

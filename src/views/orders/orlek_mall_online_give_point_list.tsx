@@ -46,6 +46,7 @@ export function OrlekMallOnlineGivePointListWidget() {
   const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
   const textsOf = useGivingTexts(points, useController(OrderController));
+  // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
@@ -67,7 +68,7 @@ export function OrlekMallOnlineGivePointListWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   pointsLabel: {
     backgroundColor: AppStyles.greenColor,
     borderRadius: 6,

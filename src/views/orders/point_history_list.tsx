@@ -70,7 +70,8 @@ export function PointHistoryList<T extends { id?: number }>({
   useAfterFirstFrame(query);
   const isLoading = useObservable(busy);
   const { data } = useObservable(model);
-  // A new list arrives only as a new model, so sorting once per list suffices.
+  // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
+  // list itself takes the order shown, and sorting it tells no one, so it never redraws.
   const sorted = useMemo(() => (data ? data.sort(byIdHighestFirst) : undefined), [data]);
   const getItemLayout = useMemo(
     () =>
@@ -179,11 +180,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: CARD_GAP,
     gap: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...AppStyles.cardShadow,
   },
   pressed: { backgroundColor: '#EDE7F6' },
   twoEnds: {

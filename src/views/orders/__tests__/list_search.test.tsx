@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { LoginController } from '../../../controller/login_controller';
 import { OrderController } from '../../../controller/order_controller';
-import { MainMenuAt } from '../../../framework/routes/shell';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../test_support/fake_services';
 import { renderScreen } from '../../../test_support/render_screen';
 import { MainMenuPage } from '../../main_menu';
@@ -222,7 +222,7 @@ describe('the Orders tab badge', () => {
     app.transport.on('GET /api/merchant/in_app_update', { json: { data: '1.0.0', note: [] } });
     const params = MainMenuAt.onlineOrders;
     app.navigator.replaceAll('MainMenuPage', params);
-    renderScreen(<MainMenuPage />, app, { params, routeKey: app.navigator.topKey() });
+    renderScreen(<MainMenuPage route={{ params }} />, app, { routeKey: app.navigator.topKey() });
     return app;
   }
 

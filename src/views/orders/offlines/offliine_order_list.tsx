@@ -22,6 +22,7 @@ export function OffLineOrderList() {
   const t = useTranslate();
   const { navigator } = useServices();
   const points = useController(PointController);
+  // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
   const busy = useObservable(points.isLoading);
@@ -126,11 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     gap: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...AppStyles.cardShadow,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
