@@ -1,9 +1,10 @@
 import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
-import type { AppRoutes } from './framework/routes';
-import { MainMenuAt } from './framework/routes/shell';
+import { PointController } from './controller/point_controller';
 import type { CredentialStore } from './platform/types';
+import type { AppRoutes } from './routes/app_routes';
+import { MainMenuAt } from './routes/shell';
 import { HomeBinding } from './util/home_binding';
 
 /** What the root holds for the whole run. */
@@ -13,9 +14,14 @@ export interface MyAppState {
   storage: CredentialStore;
 }
 
-/** The root's construction: its controllers are registered before any screen asks for one. */
+/**
+ * The root's construction: the app-lifetime controllers are registered here, with no owner,
+ * before any screen asks for one (see the table in service_registry.ts).
+ */
 export function createMyAppState(services: AppServices): MyAppState {
   const { registry } = services;
+  // First, so the login controller's own lookup finds this one.
+  registry.put(PointController, new PointController(services));
   const loginController = registry.put(LoginController, new LoginController(services));
   const accountController = registry.put(AccountController, new AccountController(services));
   HomeBinding.dependencies(services);

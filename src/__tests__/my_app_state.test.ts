@@ -1,9 +1,9 @@
 import { AccountController } from '../controller/account_controller';
 import { LoginController } from '../controller/login_controller';
 import { PointController } from '../controller/point_controller';
-import { MainMenuAt } from '../framework/routes/shell';
 import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
 import type { CredentialKey } from '../platform/types';
+import { MainMenuAt } from '../routes/shell';
 import { fakeApp, settle } from '../test_support/fake_services';
 
 const LOGIN = 'POST /api/merchant/app/login';
@@ -78,5 +78,17 @@ describe('start-up', () => {
     expect(registry.obtain(LoginController, () => new LoginController(app.services))).toBe(
       state.loginController,
     );
+  });
+
+  it('keeps its controllers for the whole run, through sign-out and a new main menu', () => {
+    const app = fakeApp();
+    const state = createMyAppState(app.services);
+    const points = app.registry.find(PointController);
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+    app.navigator.replaceAll('Login');
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.account);
+    expect(app.registry.find(LoginController)).toBe(state.loginController);
+    expect(app.registry.find(AccountController)).toBe(state.accountController);
+    expect(app.registry.find(PointController)).toBe(points);
   });
 });

@@ -1,10 +1,10 @@
 import { ObservableValue } from '../framework/observable';
-import { MainMenuAt } from '../framework/routes/shell';
 import {
   readAccountInformation,
   type AccountInformationModel,
 } from '../model/account/account_infromation';
 import { readAccountLevel, type AccountLevel } from '../model/account/account_level';
+import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
 import { LoginController } from './login_controller';
 

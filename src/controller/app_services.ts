@@ -6,6 +6,7 @@ import type { ServiceRegistry } from '../framework/service_registry';
 import type { SnackBars } from '../framework/snack_bars';
 import type { AppSettings } from '../platform/app_settings';
 import type { AppInfo, CredentialStore, DeviceActions } from '../platform/types';
+import type { AppRoutes } from '../routes/app_routes';
 import type { Session } from './session';
 
 /** Writes a developer-only line; never given a token, a password or a request address. */
@@ -15,7 +16,7 @@ export type DiagnosticLog = (prefix: string, value: unknown) => void;
 export interface AppServices {
   api: MerchantApi;
   storage: CredentialStore;
-  navigator: Navigator;
+  navigator: Navigator<AppRoutes>;
   snackBars: SnackBars;
   loading: LoadingDialog;
   registry: ServiceRegistry;

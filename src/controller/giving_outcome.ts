@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../framework/routes';
 import type { Log } from '../model/point/log';
-import { MainMenuAt } from '../framework/routes/shell';
+import type { RouteArgs } from '../routes/app_routes';
+import { MainMenuAt } from '../routes/shell';
 
 /** Where a completed giving lands: Orders tab, "OffLine Points" side. */
 export const OFFLINE_POINTS_MENU: RouteArgs<'MainMenuPage'> = [

@@ -1,5 +1,5 @@
 import { DecodeError, readText } from '../api/json';
-import { errorText } from '../api/operation';
+import { errorText, SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import { emptyUserData, readUserData, type UserData } from '../model/account/user_data';
 import type { CredentialKey } from '../platform/types';
@@ -194,3 +194,6 @@ export class LoginController extends Controller {
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
   }
 }
+
+/** Whether a sign-in ended signed in: the server answered "success". */
+export const isSignedIn = (user: UserData): boolean => user.message === SUCCESS_MESSAGE;

@@ -2,7 +2,6 @@ import { readText } from '../api/json';
 import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
-import { MainMenuAt } from '../framework/routes/shell';
 import {
   readOrlekMallOrderModel,
   type OrlekMallOrderDetail,
@@ -17,6 +16,7 @@ import {
   type OrlekOrderCountModel,
 } from '../model/order/orlek_order_count';
 import { isOpenOrder } from '../model/order/order_status';
+import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
 
 /**

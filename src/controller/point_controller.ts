@@ -277,6 +277,7 @@ export class PointController extends Controller {
 
   /** A giving the server carried out: the move is issued first, then the message. */
   completeGiving(message: unknown): void {
+    // In place: the model keeps its staff flag; the main menu that follows draws afresh.
     this.offlineGivePointUserModel.value.data?.splice(0);
     this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
     this.services.snackBars.snackBarSuccess(message);

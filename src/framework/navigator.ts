@@ -6,42 +6,60 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppRoutes, RouteArgs, RouteName } from './routes';
 import type { ServiceRegistry } from './service_registry';
 
+/** Route names and the values each is opened with; `undefined` for none. */
+export type RouteMap = Record<string, object | undefined>;
+
+/** A route of `R` and its values, in the form `push`, `openDialog` and `replaceAll` take. */
+export type RouteArgsOf<R extends RouteMap, N extends keyof R> = R[N] extends undefined
+  ? [name: N]
+  : [name: N, params: R[N]];
+
 /** The three moves of the app, plus dialogs (which are screens that refuse the back action). */
-export interface Navigator {
-  push<N extends RouteName>(...args: RouteArgs<N>): void;
+export interface Navigator<R extends RouteMap> {
+  push<N extends keyof R & string>(...args: RouteArgsOf<R, N>): void;
   /** Opens a dialog on top and returns its entry's key, so exactly that dialog can be closed. */
-  openDialog<N extends RouteName>(...args: RouteArgs<N>): string;
+  openDialog<N extends keyof R & string>(...args: RouteArgsOf<R, N>): string;
   /** Closes the top-most screen or dialog. */
   back(): void;
   /** Replaces the whole stack with one screen. */
-  replaceAll<N extends RouteName>(...args: RouteArgs<N>): void;
+  replaceAll<N extends keyof R & string>(...args: RouteArgsOf<R, N>): void;
   /** Removes one entry by its key, wherever it stands in the stack. */
   remove(key: string): void;
   /** Key of the top-most entry, or undefined before the navigator is ready. */
   topKey(): string | undefined;
 }
 
-export const navigationRef = createNavigationContainerRef<AppRoutes>();
+export const navigationRef = createNavigationContainerRef();
 
 let keySeed = 0;
 const newKey = (name: string) => `${name}-${++keySeed}`;
 
 type State = NavigationState | PartialState<NavigationState>;
 
+/** Runs a task once the frame that shows the changes made so far has been painted. */
+export type AfterPaint = (task: () => void) => void;
+
+// The frame callback comes just before the paint; a task queued from it runs just after.
+const afterNextPaint: AfterPaint = (task) => requestAnimationFrame(() => setTimeout(task, 0));
+
 /** Navigator over React Navigation's stack, keeping the registry in step with the stack. */
-export class StackNavigator implements Navigator {
+export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   private pending: (() => void)[] = [];
+  /** Moves waiting for the paint before a new stack; undefined when none waits. */
+  private afterPaintMoves: (() => void)[] | undefined;
 
-  constructor(private readonly registry: ServiceRegistry) {}
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly afterPaint: AfterPaint = afterNextPaint,
+  ) {}
 
-  push<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  push<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
     this.run(() => navigationRef.dispatch(StackActions.push(name, params as object)));
   }
 
-  openDialog<N extends RouteName>(...[name, params]: RouteArgs<N>): string {
+  openDialog<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): string {
     const key = newKey(name);
     this.run(() => {
       const state = navigationRef.getRootState();
@@ -60,7 +78,17 @@ export class StackNavigator implements Navigator {
     });
   }
 
-  replaceAll<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  // A new stack is the costliest move, and comes right after an action's outcome: the message
+  // and the closed dialog are painted first, and the stack is built in the task after.
+  replaceAll<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
+    if (!this.afterPaintMoves) {
+      this.afterPaintMoves = [];
+      this.afterPaint(() => {
+        const moves = this.afterPaintMoves ?? [];
+        this.afterPaintMoves = undefined;
+        for (const move of moves) this.run(move);
+      });
+    }
     this.run(() => {
       const key = newKey(name);
       this.release([{ key }]);
@@ -108,7 +136,9 @@ export class StackNavigator implements Navigator {
   }
 
   private run(move: () => void): void {
-    if (navigationRef.isReady()) move();
+    // Moves asked for while a new stack waits for the paint follow it, in order.
+    if (this.afterPaintMoves) this.afterPaintMoves.push(move);
+    else if (navigationRef.isReady()) move();
     else this.pending.push(move);
   }
 }

@@ -3,12 +3,12 @@ import type { AppServices } from '../controller/app_services';
 import { Session } from '../controller/session';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
-import type { AppRoutes, RouteName } from '../framework/routes';
 import { ServiceRegistry } from '../framework/service_registry';
 import { SnackBarQueue, SnackBars, type SnackBarItem } from '../framework/snack_bars';
 import { translate } from '../language/translation';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import type { CredentialKey, DeviceActions, OsKind } from '../platform/types';
+import type { AppRoutes, RouteName } from '../routes/app_routes';
 import { FakeTransport, type Canned } from './fake_transport';
 
 export interface StackEntry {
@@ -18,7 +18,7 @@ export interface StackEntry {
 }
 
 /** A navigation stack in memory that records every move. */
-export class FakeNavigator implements Navigator {
+export class FakeNavigator implements Navigator<AppRoutes> {
   stack: StackEntry[] = [];
   readonly moves: { move: string; name?: RouteName; params?: unknown }[] = [];
   private seed = 0;
@@ -65,6 +65,13 @@ export class FakeNavigator implements Navigator {
 
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The route of the top entry, for drawing its screen by hand; throws when `name` is not on top. */
+  topRoute<N extends RouteName>(name: N): { key: string; params: AppRoutes[N] } {
+    const top = this.top;
+    if (top?.name !== name) throw new Error(`${name} is not on top but ${top?.name}`);
+    return { key: top.key, params: top.params as AppRoutes[N] };
   }
 
   private changed(): void {

@@ -15,7 +15,6 @@ const RuntimeContext = createContext<AppRuntime | null>(null);
 /** The navigation entry a view is drawn in: controllers it registers live as long as it. */
 export interface RouteEntry {
   key: string;
-  params?: unknown;
 }
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 

@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SnackBarItem, SnackBarKind, SnackBarQueue } from '../framework/snack_bars';
 import { useObservable } from '../framework/use_observable';
-import { roboto } from '../styles/app_styles';
+import { AppStyles, roboto } from '../styles/app_styles';
 import { useTranslate } from './app_context';
 
 export const SNACK_SLIDE_MS = 1000;
 export const SNACK_STAY_MS = 2000;
 
 const BACKGROUND: Record<SnackBarKind, string> = {
-  error: '#F44336',
-  success: '#4CAF50',
+  error: AppStyles.redColor,
+  success: AppStyles.greenColor,
   warning: '#F89406',
 };
 
@@ -55,7 +55,10 @@ function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue })
   const t = useTranslate();
   const [motion] = useState(() => new BarMotion(() => queue.dismiss(item.id)));
 
-  useEffect(() => {
+  // Started as the bar is drawn, so the frame that first holds the bar shows it already on its
+  // way in: an effect after the paint would leave that frame blank, and a move that follows the
+  // message could then run before the bar ever appears.
+  useLayoutEffect(() => {
     const show = Animated.sequence([slide(motion.shown, 1), Animated.delay(SNACK_STAY_MS)]);
     show.start(({ finished }) => finished && motion.leave());
     return () => show.stop();
@@ -95,6 +98,6 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 12, right: 12 },
   bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, gap: 4, elevation: 6 },
-  title: roboto('#FFFFFF', 16, 800),
-  message: roboto('#FFFFFF', 14, 300),
+  title: roboto(AppStyles.whiteColor, 16, 800),
+  message: roboto(AppStyles.whiteColor, 14, 300),
 });

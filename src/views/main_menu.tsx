@@ -5,15 +5,16 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
-import { MainTabs, type MainTab } from '../framework/routes/shell';
 import type { TextKey } from '../language/translation';
+import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
-import { useRouteParams } from '../util/route_params';
+import type { ScreenProps } from './screens/screen_entry';
 import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
+import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
 const GREY = '#9E9E9E';
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
@@ -48,22 +49,26 @@ const TABS: readonly {
 function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: MainTab): void }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
+  const badge = useOrdersTabBadge(t('Orders'));
   return (
     <View style={[styles.bar, { bottom: insets.bottom + 12 }]} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const selected = tab.tab === current;
         const color = selected ? AppStyles.whiteColor : GREY;
+        const badged = tab.tab === MainTabs.orders ? badge : {};
         return (
           <Pressable
             key={tab.testID}
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            accessibilityLabel={badged.label}
             onPress={() => onSelect(tab.tab)}
             style={[styles.item, selected && styles.itemSelected]}
           >
             {tab.icon(color)}
             <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
+            {badged.count !== undefined && <PendingBadge count={badged.count} />}
           </Pressable>
         );
       })}
@@ -75,8 +80,8 @@ function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: Main
  * The signed-in home of the app: three tabs under a floating bar. Only the shown tab's page
  * exists, so each tab starts afresh (and fetches again) whenever it is shown.
  */
-export function MainMenuPage() {
-  const { initialTab, orderSegment } = useRouteParams('MainMenuPage');
+export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
+  const { initialTab, orderSegment } = route.params;
   const { navigator, device } = useServices();
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
@@ -111,14 +116,14 @@ export function MainMenuPage() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  screen: { flex: 1, backgroundColor: '#F5F3FA' },
+  screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
   bar: {
     position: 'absolute',
     left: 16,
     right: 16,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 20,
     padding: 6,
     shadowColor: '#000',

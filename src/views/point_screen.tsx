@@ -12,8 +12,8 @@ import {
 import { OrderController } from '../controller/order_controller';
 import { PointController } from '../controller/point_controller';
 import type { ObservableValue } from '../framework/observable';
-import { MainTabs, type MainTab } from '../framework/routes/shell';
 import { useObservable } from '../framework/use_observable';
+import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles } from '../styles/app_styles';
 import { useController, useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';

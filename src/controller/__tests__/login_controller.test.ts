@@ -1,4 +1,4 @@
-import { MainMenuAt } from '../../framework/routes/shell';
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { LoginController } from '../login_controller';
 import { PointController } from '../point_controller';

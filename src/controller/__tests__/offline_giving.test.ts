@@ -1,4 +1,4 @@
-import { MainMenuAt } from '../../framework/routes/shell';
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import { PointController } from '../point_controller';
 

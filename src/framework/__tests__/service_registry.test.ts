@@ -1,5 +1,5 @@
+import { MainMenuAt } from '../../routes/shell';
 import { FakeNavigator } from '../../test_support/fake_services';
-import { MainMenuAt } from '../routes/shell';
 import { ServiceRegistry } from '../service_registry';
 
 class Counter {

@@ -4,8 +4,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { AccountController } from '../../controller/account_controller';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
-import { MainMenuAt } from '../../framework/routes/shell';
 import { deviceActions } from '../../platform/device_actions';
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, settle } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { InAppUpdatePage } from '../in_app_update';
@@ -41,7 +41,7 @@ describe('the Android back key', () => {
     app.registry.put(AccountController, new AccountController(app.services));
     const params = MainMenuAt.home;
     app.navigator.replaceAll('MainMenuPage', params);
-    renderScreen(<MainMenuPage />, app, { params, routeKey: app.navigator.topKey() });
+    renderScreen(<MainMenuPage route={{ params }} />, app, { routeKey: app.navigator.topKey() });
     await act(settle);
 
     pressBack();

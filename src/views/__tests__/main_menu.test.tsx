@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
 import { LoginController } from '../../controller/login_controller';
-import { MainMenuAt, type MainMenuParams } from '../../framework/routes/shell';
+import { MainMenuAt, type MainMenuParams } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { MainMenuPage } from '../main_menu';
@@ -21,7 +21,7 @@ async function show(params: MainMenuParams = MainMenuAt.home, options: FakeAppOp
   });
   app.navigator.replaceAll('MainMenuPage', params);
   const routeKey = app.navigator.topKey();
-  const view = renderScreen(<MainMenuPage />, app, { params, routeKey });
+  const view = renderScreen(<MainMenuPage route={{ params }} />, app, { routeKey });
   await act(settle);
   return { app, view };
 }
@@ -65,7 +65,7 @@ describe('MainMenuPage', () => {
     const app = fakeApp({ versionName: installed });
     app.transport.on(VERSION, { json: { data: offered, note: ['x'] } });
     app.registry.put(AccountController, new AccountController(app.services));
-    renderScreen(<MainMenuPage />, app, { params: MainMenuAt.account });
+    renderScreen(<MainMenuPage route={{ params: MainMenuAt.account }} />, app);
     await act(settle);
     await act(settle);
     expect(app.navigator.moves.filter((m) => m.move === 'openDialog').map((m) => m.name)).toEqual(
@@ -99,11 +99,15 @@ describe('HomePage header', () => {
   test.each([
     ['an empty "data" list', { data: [], message: 'success' }],
     ['a failed reply', undefined],
+    [
+      'a logo over plain http',
+      { data: [], seller_logo: 'http://203.0.113.9/logo.png', message: 'success' },
+    ],
   ])('%s shows no name and the default picture', async (_name, json) => {
     const app = fakeApp();
     app.transport.on(INFO, json ? { json } : { status: 500, json: { message: 'down' } });
     app.registry.put(AccountController, new AccountController(app.services));
-    renderScreen(<MainMenuPage />, app, { params: MainMenuAt.home });
+    renderScreen(<MainMenuPage route={{ params: MainMenuAt.home }} />, app);
     await act(settle);
     expect(screen.getByTestId('home-shop-name')).toHaveTextContent('');
     expect(screen.getByTestId('home-shop-picture').props.source).not.toHaveProperty('uri');
@@ -113,7 +117,7 @@ describe('HomePage header', () => {
     const app = fakeApp();
     app.registry.put(AccountController, new AccountController(app.services));
     app.transport.hold();
-    renderScreen(<MainMenuPage />, app, { params: MainMenuAt.home });
+    renderScreen(<MainMenuPage route={{ params: MainMenuAt.home }} />, app);
     await act(settle);
     expect(screen.getByTestId('home-shop-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-shop-name')).toBeNull();

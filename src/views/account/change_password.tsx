@@ -127,7 +127,7 @@ export function ChangePasswordWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: AppStyles.accountBackground },
   form: { padding: 16, gap: 16 },
   fieldBox: { backgroundColor: AppStyles.whiteColor, borderRadius: 12, padding: 12, gap: 6 },
   label: { ...AppStyles.blueFont14, fontSize: 12 },

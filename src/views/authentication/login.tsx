@@ -15,11 +15,10 @@ import {
   View,
 } from 'react-native';
 
-import { SUCCESS_MESSAGE } from '../../api/operation';
-import { LoginController } from '../../controller/login_controller';
-import { MainMenuAt } from '../../framework/routes/shell';
+import { isSignedIn, LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
+import { MainMenuAt } from '../../routes/shell';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
@@ -111,7 +110,7 @@ export function Login() {
     if (found.phone !== undefined || found.password !== undefined) return;
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
-    if (result.message === SUCCESS_MESSAGE) {
+    if (isSignedIn(result)) {
       navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     }
   };
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 18 },
+  card: { backgroundColor: AppStyles.whiteColor, borderRadius: 16, padding: 20, gap: 18 },
   field: { gap: 6 },
   label: { marginLeft: 4 },
   box: {

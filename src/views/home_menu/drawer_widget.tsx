@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppServices } from '../../controller/app_services';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
-import { MainMenuAt } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
+import { MainMenuAt } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { paddingHorizontal: 16, gap: 10 },
   logoBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 14,
     padding: 12,
     alignItems: 'center',
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -4,8 +4,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
-import type { MainTab } from '../../framework/routes/shell';
 import { useObservable } from '../../framework/use_observable';
+import { loadableImage } from '../../platform/app_settings';
+import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
@@ -16,6 +17,7 @@ import { useOpenDrawer } from './drawer_widget';
 function ShopIdentity({ controller }: { controller: AccountController }) {
   const loading = useObservable(controller.isLoading);
   const info = useObservable(controller.accountInformation);
+  const { settings } = useServices();
   if (loading) {
     return (
       <View style={styles.identity} testID="home-shop-loading">
@@ -24,7 +26,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
       </View>
     );
   }
-  const logo = info.seller_logo;
+  const logo = loadableImage(info.seller_logo, settings.apiBaseUrl);
   return (
     <View style={styles.identity}>
       <View style={[styles.circle, logo === undefined && styles.circleSmall]}>
@@ -97,7 +99,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
 const styles = StyleSheet.create({
   // Without a size of its own the picture keeps its natural size on the web.
   cover: { width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#F5F3FA' },
+  page: { flex: 1, backgroundColor: AppStyles.menuBackground },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 120, height: 36 },
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

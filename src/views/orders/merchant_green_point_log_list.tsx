@@ -7,6 +7,7 @@ import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
 import { CARD_GAP, HistoryCard, PointHistoryList, TwoEnds, shown } from './point_history_list';
+import { creditTexts } from './list_texts';
 
 const CARD_HEIGHT = 88;
 
@@ -42,12 +43,13 @@ export function MerchantGreenPointLogList() {
         query={query}
         renderItem={renderItem}
         itemHeight={CARD_HEIGHT + CARD_GAP}
+        textsOf={creditTexts}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   card: { height: CARD_HEIGHT, overflow: 'hidden' },
 });

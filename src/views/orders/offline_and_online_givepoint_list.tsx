@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { OrderController } from '../../controller/order_controller';
 import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
@@ -15,6 +16,7 @@ import {
   shown,
   useOpenGivingDetail,
 } from './point_history_list';
+import { useGivingTexts } from './list_texts';
 
 const CARD_HEIGHT = 72;
 
@@ -61,6 +63,7 @@ export function OfflineAndOnlineGivePointListWidget() {
   const t = useTranslate();
   const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
+  const textsOf = useGivingTexts(points, useController(OrderController));
   const [labels] = useState<Labels>(() => ({ points: t('Points'), amount: t('Amount') }));
   const query = useCallback(() => void points.getGivePointHistoryList(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
@@ -75,6 +78,7 @@ export function OfflineAndOnlineGivePointListWidget() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
+        textsOf={textsOf}
         itemHeight={CARD_HEIGHT + CARD_GAP}
       />
     </View>
@@ -82,6 +86,6 @@ export function OfflineAndOnlineGivePointListWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   card: { height: CARD_HEIGHT, justifyContent: 'center' },
 });

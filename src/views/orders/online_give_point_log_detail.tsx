@@ -26,6 +26,7 @@ export function OnlineGivePointLogDetail() {
   const t = useTranslate();
   const orders = useController(OrderController);
   const detail = useObservable(orders.orderDetail);
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => LABEL_KEYS.map((key) => t(key)));
   const [orderId, name, phone, amount, points, date, type] = labels;
   const data = detail.data;

@@ -4,16 +4,16 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { useRouteParams } from '../../util/route_params';
+import type { ScreenProps } from '../screens/screen_entry';
 import { OrderDialogButtons, OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';
 
 /** Confirms an open order, which gives the customer points with the merchant's remark. */
-export function OrderConfirmDialog() {
+export function OrderConfirmDialog({ route }: ScreenProps<'OrderConfirmDialog'>) {
   const t = useTranslate();
   const { loading, navigator } = useServices();
-  const { order } = useRouteParams('OrderConfirmDialog');
+  const { order } = route.params;
   const orders = useController(OrderController);
   const [remark, setRemark] = useState('');
   const [checked, setChecked] = useState(false);
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   disabled: { opacity: 0.7 },
-  invalid: { borderBottomColor: '#FFCDD2' },
-  error: { ...AppStyles.whiteFont14, color: '#FFCDD2', marginTop: 4 },
+  invalid: { borderBottomColor: AppStyles.lightRedColor },
+  error: { ...AppStyles.whiteFont14, color: AppStyles.lightRedColor, marginTop: 4 },
 });

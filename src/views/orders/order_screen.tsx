@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrderSegments, type OrderSegment } from '../../framework/routes/shell';
+import { OrderSegments, type OrderSegment } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
 import { OffLineOrderList } from './offlines/offliine_order_list';

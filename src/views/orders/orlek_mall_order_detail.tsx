@@ -11,7 +11,7 @@ import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useRouteParams } from '../../util/route_params';
+import type { ScreenProps } from '../screens/screen_entry';
 import { statusStyle } from './order_list';
 
 type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];
@@ -31,14 +31,15 @@ const ROWS: readonly Row[] = [
 ];
 
 /** One mall order in full; an open order can be confirmed or cancelled from here. */
-export function OrlekMallOrderDetailPage() {
+export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderDetailPage'>) {
   const t = useTranslate();
   const { navigator } = useServices();
-  const { order: opened } = useRouteParams('OrlekMallOrderDetailPage');
+  const { order: opened } = route.params;
   // The order as last read: after an action ended without a clear answer, it is read again.
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
   const order = list.data?.find((listed) => listed.id === opened.id) ?? opened;
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const insets = useSafeAreaInsets();
   const status = checkOrderStatus(order);

@@ -1,12 +1,16 @@
-import { MerchantGreenPointLogList } from '../orders/merchant_green_point_log_list';
-import { OfflineAndOnlineGivePointListWidget } from '../orders/offline_and_online_givepoint_list';
-import { OnlineGivePointLogDetail } from '../orders/online_give_point_log_detail';
-import { OrlekMallOnlineGivePointListWidget } from '../orders/orlek_mall_online_give_point_list';
+import type { PointRoutes } from '../../routes/points';
+import { screenChunk } from './screen_chunk';
 import type { ScreenTable } from './screen_entry';
 
-export const pointsScreens: ScreenTable = {
-  MerchantGreenPointLogList: { component: MerchantGreenPointLogList },
-  OfflineAndOnlineGivePointListWidget: { component: OfflineAndOnlineGivePointListWidget },
-  OrlekMallOnlineGivePointListWidget: { component: OrlekMallOnlineGivePointListWidget },
-  OnlineGivePointLogDetail: { component: OnlineGivePointLogDetail },
+const views = screenChunk(() => import('./points_views'));
+
+export const pointsScreens: ScreenTable<keyof PointRoutes> = {
+  MerchantGreenPointLogList: { component: views.screen((v) => v.MerchantGreenPointLogList) },
+  OfflineAndOnlineGivePointListWidget: {
+    component: views.screen((v) => v.OfflineAndOnlineGivePointListWidget),
+  },
+  OrlekMallOnlineGivePointListWidget: {
+    component: views.screen((v) => v.OrlekMallOnlineGivePointListWidget),
+  },
+  OnlineGivePointLogDetail: { component: views.screen((v) => v.OnlineGivePointLogDetail) },
 };

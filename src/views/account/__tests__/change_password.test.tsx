@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MainMenuAt } from '../../../framework/routes/shell';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ChangePasswordWidget } from '../change_password';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUpdateController } from '../../../controller/app_update_controller';
 import { LoginController } from '../../../controller/login_controller';
-import { MainMenuAt } from '../../../framework/routes/shell';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import { renderScreen } from '../../../test_support/render_screen';
 import { DrawerWidget } from '../drawer_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { MainMenuAt } from '../../../framework/routes/shell';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../test_support/fake_services';
 import type { Canned } from '../../../test_support/fake_transport';
 import { renderScreen } from '../../../test_support/render_screen';
@@ -31,14 +31,14 @@ const stackNames = (app: FakeApp) => app.navigator.stack.map((e) => e.name);
 function showConfirm(reply: Canned, order: Record<string, unknown> = ORDER) {
   const app = openApp({ [CONFIRM]: reply });
   app.navigator.openDialog('OrderConfirmDialog', { order });
-  renderScreen(<OrderConfirmDialog />, app, { params: { order } });
+  renderScreen(<OrderConfirmDialog route={{ params: { order } }} />, app);
   return app;
 }
 
 function showCancel(reply: Canned, id = 21) {
   const app = openApp({ [CANCEL]: reply });
   app.navigator.openDialog('OrderCancelDialog', { id });
-  renderScreen(<OrderCancelDialog />, app, { params: { id } });
+  renderScreen(<OrderCancelDialog route={{ params: { id } }} />, app);
   return app;
 }
 
@@ -147,8 +147,7 @@ describe('OrderCancelDialog', () => {
     ['zh', 'CN', 'Are You Sure  Cancel Order?'],
   ])('asks under the two-blank key (%s)', (languageCode, countryCode, question) => {
     const app = openApp({});
-    renderScreen(<OrderCancelDialog />, app, {
-      params: { id: 21 },
+    renderScreen(<OrderCancelDialog route={{ params: { id: 21 } }} />, app, {
       locale: { languageCode, countryCode },
     });
     expect(screen.getByText(question)).toBeTruthy();

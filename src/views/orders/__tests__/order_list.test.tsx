@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { OrderController } from '../../../controller/order_controller';
-import { OrderSegments, type OrderSegment } from '../../../framework/routes/shell';
+import { OrderSegments, type OrderSegment } from '../../../routes/shell';
 import { AppStyles } from '../../../styles/app_styles';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import type { Canned } from '../../../test_support/fake_transport';
@@ -163,7 +163,7 @@ describe('OrlekMallOrderDetailPage', () => {
     sub_total: 13750,
   });
   const show = (o: Record<string, unknown>) =>
-    renderScreen(<OrlekMallOrderDetailPage />, fakeApp(), { params: { order: o } });
+    renderScreen(<OrlekMallOrderDetailPage route={{ params: { order: o } }} />, fakeApp());
 
   it('shows the eleven rows with their values as sent', () => {
     show(full);

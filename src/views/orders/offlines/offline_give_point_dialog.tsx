@@ -8,7 +8,7 @@ import type { StaffData } from '../../../model/point/staff_list_model';
 import { AppStyles } from '../../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { DialogFrame } from '../../../util/dialog_frame';
-import { useRouteParams } from '../../../util/route_params';
+import type { ScreenProps } from '../../screens/screen_entry';
 import { filterAmount } from './amount_rule';
 
 const background = require('../../../../assets/images/background.png');
@@ -17,10 +17,10 @@ const background = require('../../../../assets/images/background.png');
  * The amount, remark and staff member of a giving, by phone ("Offline") or by QR code. Only
  * "Cancel" or a completed giving closes it; the back button and the backdrop do not.
  */
-export function OfflineGivePointDialog() {
+export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointDialog'>) {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
-  const { customer, scannedText, kind, staffField } = useRouteParams('OfflineGivePointDialog');
+  const { customer, scannedText, kind, staffField } = route.params;
   const points = useController(PointController);
   // The same instance the QR page registered, holding the customer it scanned.
   const qr = useController(GivePointWithQRController);
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   disabled: { opacity: 0.8 },
-  error: { color: '#FFCDD2', fontSize: 14 },
+  error: { color: AppStyles.lightRedColor, fontSize: 14 },
   dropDown: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   entries: { backgroundColor: AppStyles.whiteColor, borderRadius: 6, paddingVertical: 4 },
   entry: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -24,6 +24,7 @@ const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => str
 export function OfflineGivePointLogDetailWidget() {
   const t = useTranslate();
   const points = useController(PointController);
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const detail = useObservable(points.offlineGivePointLogDetailModel);
   const data = detail.data;

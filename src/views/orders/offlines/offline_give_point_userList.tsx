@@ -15,6 +15,8 @@ export function OfflineGivePointUserList() {
   const mounted = useMounted();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string>();
+  // Emptied in place, once, when the page is made: the model keeps its staff flag, and no one is
+  // told, so nothing redraws.
   useState(() => points.offlineGivePointUserModel.value.data?.splice(0));
 
   const search = async () => {

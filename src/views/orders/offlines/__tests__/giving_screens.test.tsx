@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PointController } from '../../../../controller/point_controller';
-import type { AppRoutes } from '../../../../framework/routes';
-import { MainMenuAt } from '../../../../framework/routes/shell';
+import type { AppRoutes } from '../../../../routes/app_routes';
 import { QrScanner, SCANNER_FAILED, type ScanResult } from '../../../../platform/qr_scanner';
 import { ScriptedQrScanner } from '../../../../platform/qr_scanner_scripted';
+import { MainMenuAt } from '../../../../routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../../test_support/fake_services';
 import type { Canned } from '../../../../test_support/fake_transport';
 import { renderScreen } from '../../../../test_support/render_screen';
@@ -214,7 +214,7 @@ describe('giving dialog', () => {
     };
     app.navigator.push('OfflineGivePointUserList');
     app.navigator.openDialog('OfflineGivePointDialog', params);
-    renderScreen(<OfflineGivePointDialog />, app, { params });
+    renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     return { app, points };
   }
   async function chooseStaff(index: number) {
