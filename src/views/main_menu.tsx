@@ -13,7 +13,8 @@ import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 
-const GREY = '#9E9E9E';
+// Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
+const GREY = '#616161';
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
@@ -49,6 +50,8 @@ function BottomBar({ current, onSelect }: { current: number; onSelect(index: num
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The label alone: the icon's glyph is no part of the name.
+            accessibilityLabel={t(tab.label)}
             onPress={() => onSelect(index)}
             style={[styles.item, selected && styles.itemSelected]}
           >

@@ -6,10 +6,15 @@ const device = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('the catalogue', () => {
-  it('has 92, 92 and 91 keys; Chinese lacks the red history and has the one-space cancel question', () => {
-    expect(Object.keys(catalogue.en_US)).toHaveLength(92);
+  it('Burmese has every English key; Chinese lacks the red history and has the one-space cancel question', () => {
     expect(Object.keys(catalogue.my_MM)).toEqual(Object.keys(catalogue.en_US));
-    expect(Object.keys(catalogue.zh_CN)).toHaveLength(91);
+    const english = Object.keys(catalogue.en_US);
+    const chinese = new Set(Object.keys(catalogue.zh_CN));
+    expect(english.filter((key) => !chinese.has(key))).toEqual([
+      'Are You Sure  Cancel Order?',
+      'Merchant Red Point History',
+    ]);
+    expect(chinese.size).toBe(english.length - 1);
     expect(catalogue.zh_CN).not.toHaveProperty('Merchant Red Point History');
     expect(catalogue.zh_CN).not.toHaveProperty(['Are You Sure  Cancel Order?']);
     expect(catalogue.zh_CN['Are You Sure Cancel Order?']).toBe('您确定取消订单吗?');

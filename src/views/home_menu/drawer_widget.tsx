@@ -181,6 +181,7 @@ export const useOpenDrawer = () => useContext(OpenDrawerContext);
  * `useOpenDrawer` (no edge swipe), from the end side.
  */
 export function DrawerHost({ children }: { children: ReactNode }) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const [generation, setGeneration] = useState(0);
   const openDrawer = useCallback(() => {
@@ -193,6 +194,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       drawerPosition="right"
+      overlayAccessibilityLabel={t('Close drawer')}
       drawerType="front"
       swipeEnabled={false}
       drawerStyle={styles.drawer}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountController } from '../../controller/account_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
-import { useController, useServices } from '../../util/app_context';
+import { useController, useServices, useTranslate } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
 import { PointScreen } from '../point_screen';
 import { useOpenDrawer } from './drawer_widget';
@@ -42,6 +42,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
 
 /** The Home tab: the shop's header with the scan and menu buttons, and the point dashboard. */
 export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) {
+  const t = useTranslate();
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   const openDrawer = useOpenDrawer();
@@ -67,8 +68,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
             <Pressable
               testID="home-scan"
               accessibilityRole="button"
-              accessibilityLabel="Scan"
-              hitSlop={8}
+              accessibilityLabel={t('Scan')}
+              style={styles.action}
               onPress={() => navigator.push('GivePointWithQRWidget')}
             >
               <MaterialIcons name="qr-code-scanner" size={26} color={AppStyles.whiteColor} />
@@ -76,8 +77,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
             <Pressable
               testID="home-menu"
               accessibilityRole="button"
-              accessibilityLabel="Menu"
-              hitSlop={8}
+              accessibilityLabel={t('Menu')}
+              style={styles.action}
               onPress={openDrawer}
             >
               <MaterialIcons name="menu" size={30} color={AppStyles.whiteColor} />
@@ -100,7 +101,9 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 120, height: 36 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A finger-sized target around the small icon.
+  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   identity: { alignItems: 'center', gap: 8, marginTop: 16 },
   placeholder: { width: 84, height: 84, borderRadius: 42 },
   circle: {

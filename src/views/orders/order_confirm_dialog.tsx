@@ -6,7 +6,7 @@ import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { useRouteParams } from '../../util/route_params';
 import { newOrderController } from './order_list';
-import { OrderDialogButtons, OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
+import { OrderDialogButtons, OrderDialogPanel } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';
 
@@ -29,10 +29,10 @@ export function OrderConfirmDialog() {
   };
 
   return (
-    <OrderDialogPanel testID="order-confirm-dialog">
-      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+    <OrderDialogPanel testID="order-confirm-dialog" title={t('Give Point')}>
       <TextInput
         testID="order-phone"
+        accessibilityLabel={t('Phone No')}
         editable={false}
         value={order.customer_phone ?? t('Phone No')}
         style={[styles.field, styles.disabled]}
@@ -41,10 +41,14 @@ export function OrderConfirmDialog() {
         <Text style={AppStyles.whiteFont14}>{t('Remark')}</Text>
         <TextInput
           testID="order-remark"
+          accessibilityLabel={t('Remark')}
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={confirm}
           value={remark}
           onChangeText={setRemark}
           placeholder={t('Remark')}
-          placeholderTextColor="rgba(255,255,255,0.6)"
+          placeholderTextColor="rgba(255,255,255,0.85)"
           style={[styles.field, remarkError !== undefined && styles.invalid]}
         />
         {remarkError !== undefined && (

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
+    minHeight: 44,
     borderRadius: 19,
   },
   selected: { backgroundColor: AppStyles.deepPurple },

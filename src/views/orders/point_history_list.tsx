@@ -143,6 +143,7 @@ export function HistoryCard({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
