@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { loadSeed } from '../simulator/seed';
-import { audit } from './support/axe';
+import { audit, smallTargets } from './support/axe';
 import { signIn, snackbar } from './support/app';
 import { CHROMIUM_FLAGS, chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
@@ -24,9 +24,13 @@ test.use({
   },
 });
 
-/** Audits the page as it stands; the test fails on any naming, role, label or ARIA fault. */
+/**
+ * Audits the page as it stands: the test fails on any naming, role, label or ARIA fault, and on
+ * any control smaller than a finger.
+ */
 async function expectAccessible(page: Page, name: string) {
   expect.soft(await audit(page, name), `axe violations on ${name}`).toEqual([]);
+  expect.soft(await smallTargets(page), `small touch targets on ${name}`).toEqual([]);
 }
 
 test('the sign-in screen, empty and with its two field messages', async ({ page }) => {

@@ -52,3 +52,27 @@ export async function audit(page: Page, name: string): Promise<Violation[]> {
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     }));
 }
+
+/** The smallest a finger can hit reliably, in CSS pixels (points on a phone). */
+export const MIN_TARGET = 44;
+
+/** Controls drawn smaller than MIN_TARGET either way: "testID or role 'name': width×height". */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, input, textarea, select, a[href], [role="button"], [role="tab"], ' +
+        '[role="combobox"], [role="option"], [role="switch"], [role="link"]',
+    );
+    const small: string[] = [];
+    for (const control of Array.from(controls)) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      // Half-covered by the screen above it (a dialog's backdrop) does not count as drawn.
+      if (control.closest('[aria-hidden="true"]')) continue;
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+      const name = control.dataset.testid ?? control.getAttribute('aria-label') ?? control.role;
+      small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return small;
+  }, MIN_TARGET);
+}

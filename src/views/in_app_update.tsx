@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 14,
   },
   pressed: { opacity: 0.8 },

@@ -232,6 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 44,
   },
   bullet: { width: 16, height: 16 },
   pressed: { opacity: 0.7 },

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.7)',
     paddingVertical: 8,
+    minHeight: 44,
   },
   disabled: { opacity: 0.7 },
   invalid: { borderBottomColor: '#FFCDD2' },

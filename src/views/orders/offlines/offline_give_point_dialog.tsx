@@ -149,11 +149,13 @@ function StaffSelection({
   const staffList = useObservable(points.staffListModel).data ?? [];
   const [open, setOpen] = useState(false);
   const listId = useId();
+  const box = useRef<View>(null);
   const label = t('staffName');
   const name = chosen.staff_name;
   return (
     <View>
       <Pressable
+        ref={box}
         testID="give-staff"
         role="combobox"
         aria-label={name === undefined ? label : `${label}, ${name}`}
@@ -188,6 +190,8 @@ function StaffSelection({
               onPress={() => {
                 onChoose(member);
                 setOpen(false);
+                // The chosen entry leaves with the list; the keyboard goes on from the box.
+                box.current?.focus();
               }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
