@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
 import { LoginController } from '../../controller/login_controller';
@@ -11,6 +12,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { ChangePasswordWidget } from '../account/change_password';
 import { Login } from '../authentication/login';
 import { MainMenuPage } from '../main_menu';
+import { MerchantGreenPointLogList } from '../orders/merchant_green_point_log_list';
 import { OfflineGivePointDialog } from '../orders/offlines/offline_give_point_dialog';
 import { OrderConfirmDialog } from '../orders/order_confirm_dialog';
 import { PointScreen } from '../point_screen';
@@ -178,5 +180,31 @@ describe('the staff selection', () => {
     expect(said()).toEqual(['Staff Name, Ma Hla Hla', false]);
     fireEvent.press(box());
     expect(chosen(1)).toBe(true);
+  });
+});
+
+describe('list cards under a large system text size', () => {
+  const PHONE = { width: 390, height: 844, scale: 2 };
+  afterEach(() => Dimensions.set({ window: { ...PHONE, fontScale: 1 } }));
+
+  it.each([
+    ['100%', 1, 390, 88, 2],
+    ['200%', 2, 390, undefined, 0],
+    ['100%, in a window narrower than drawn for (a zoomed browser)', 1, 195, undefined, 0],
+  ])('text size %s', async (_name, fontScale, width, height, remarkLines) => {
+    Dimensions.set({ window: { ...PHONE, width, fontScale } });
+    const app = fakeApp({
+      replies: {
+        'GET /api/merchant/app/point/to/merchant/gp': {
+          json: { data: [{ id: 1, point: '5', created_at: 'today', remark: 'a long remark' }] },
+        },
+      },
+    });
+    app.registry.put(PointController, new PointController(app.services));
+    renderScreen(<MerchantGreenPointLogList />, app);
+    await act(settle);
+    const card = screen.getByTestId('log-row-1');
+    expect(StyleSheet.flatten(card.props.style).height).toBe(height);
+    expect(screen.getByText('a long remark').props.numberOfLines).toBe(remarkLines);
   });
 });

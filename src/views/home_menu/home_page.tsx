@@ -33,7 +33,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
           style={logo !== undefined ? styles.picture : styles.pictureSmall}
         />
       </View>
-      <Text testID="home-shop-name" style={AppStyles.whiteFont16} numberOfLines={1}>
+      <Text testID="home-shop-name" style={[AppStyles.whiteFont16, styles.name]}>
         {info.data?.[0]?.business_owner_name ?? ''}
       </Text>
     </View>
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   // A finger-sized target around the small icon.
   action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   identity: { alignItems: 'center', gap: 8, marginTop: 16 },
+  // A long shop name wraps rather than being cut.
+  name: { textAlign: 'center' },
   placeholder: { width: 84, height: 84, borderRadius: 42 },
   circle: {
     width: 84,

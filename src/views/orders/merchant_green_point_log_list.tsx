@@ -5,6 +5,7 @@ import type { Data } from '../../model/point/merchant_green_point_log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useTranslate } from '../../util/app_context';
+import { useCardHeight } from '../../util/card_height';
 import {
   CARD_GAP,
   HistoryCard,
@@ -16,14 +17,25 @@ import {
 
 const CARD_HEIGHT = 88;
 
-const CreditCard = memo(function CreditCard({ credit }: { credit: Data }) {
+/** `height` fixed, or undefined for a card that sizes to its text. */
+const CreditCard = memo(function CreditCard({
+  credit,
+  height,
+}: {
+  credit: Data;
+  height: number | undefined;
+}) {
+  const fixed = height !== undefined;
   return (
-    <HistoryCard testID={`log-row-${shown(credit.id)}`} style={styles.card}>
+    <HistoryCard
+      testID={`log-row-${shown(credit.id)}`}
+      style={fixed ? { ...styles.fixed, height } : undefined}
+    >
       <TwoEnds>
         <Text style={AppStyles.blackFont16}>{shown(credit.point, '0')}</Text>
         <Text style={AppStyles.blackFont16}>{shown(credit.created_at)}</Text>
       </TwoEnds>
-      <Text style={AppStyles.blackFont16} numberOfLines={2}>
+      <Text style={AppStyles.blackFont16} numberOfLines={fixed ? 2 : 0}>
         {shown(credit.remark)}
       </Text>
     </HistoryCard>
@@ -35,9 +47,10 @@ export function MerchantGreenPointLogList() {
   const t = useTranslate();
   const points = usePointController();
   const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
+  const height = useCardHeight(CARD_HEIGHT);
   const renderItem = useCallback<ListRenderItem<Data>>(
-    ({ item }) => <CreditCard credit={item} />,
-    [],
+    ({ item }) => <CreditCard credit={item} height={height} />,
+    [height],
   );
   return (
     <View style={styles.screen}>
@@ -47,7 +60,7 @@ export function MerchantGreenPointLogList() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
-        itemHeight={CARD_HEIGHT + CARD_GAP}
+        itemHeight={height === undefined ? undefined : height + CARD_GAP}
       />
     </View>
   );
@@ -55,5 +68,5 @@ export function MerchantGreenPointLogList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { height: CARD_HEIGHT, overflow: 'hidden' },
+  fixed: { overflow: 'hidden' },
 });
