@@ -76,3 +76,57 @@ export function smallTargets(page: Page): Promise<string[]> {
     return small;
   }, MIN_TARGET);
 }
+
+/**
+ * Texts drawn cut off: running past the window's side, or clipped by a box that hides its
+ * overflow (a fixed height, an ellipsis). Scrolling boxes are left alone: what they hide, they
+ * scroll to.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // Named elsewhere to wrap over at most two lines, and cut after them.
+    const twoLines = new Set(['account-address']);
+    const cut: string[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (own === '' || element.getClientRects().length === 0) continue;
+      if (element.closest('[aria-hidden="true"]')) continue;
+      if (twoLines.has(element.dataset.testid ?? '')) continue;
+      const box = element.getBoundingClientRect();
+      const id = element.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? '';
+      const say = (why: string) => cut.push(`${id} "${own.slice(0, 40)}": ${why}`);
+      if (box.left < -1 || box.right > width + 1) {
+        say(`runs past the window (${Math.round(box.left)}..${Math.round(box.right)})`);
+        continue;
+      }
+      for (
+        let up: HTMLElement | null = element;
+        up && up !== document.body;
+        up = up.parentElement
+      ) {
+        const style = getComputedStyle(up);
+        if (
+          ['auto', 'scroll'].includes(style.overflowY) ||
+          ['auto', 'scroll'].includes(style.overflowX)
+        )
+          break;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        const inner =
+          up === element
+            ? up.scrollHeight > up.clientHeight + 1 || up.scrollWidth > up.clientWidth + 1
+            : false;
+        if (inner || box.bottom > clip.bottom + 1 || box.right > clip.right + 1) {
+          say('clipped by its box');
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}

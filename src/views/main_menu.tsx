@@ -56,7 +56,7 @@ function BottomBar({ current, onSelect }: { current: number; onSelect(index: num
             style={[styles.item, selected && styles.itemSelected]}
           >
             {tab.icon(color)}
-            <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
+            <Text style={[roboto(color, 13, 500), styles.label]}>{t(tab.label)}</Text>
           </Pressable>
         );
       })}
@@ -120,13 +120,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
+  // Where the bar is short of room (large text, a zoomed browser) the label goes below its icon.
   item: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 14,
   },
+  label: { textAlign: 'center' },
   itemSelected: { backgroundColor: AppStyles.deepPurple },
 });

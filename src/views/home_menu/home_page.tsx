@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F3FA' },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 120, height: 36 },
+  // Gives way to the two buttons where the header is short of room.
+  logo: { width: 120, height: 36, flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // A finger-sized target around the small icon.
   action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -154,5 +154,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Short of room (large text), the right-hand text moves onto a line of its own.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
 });

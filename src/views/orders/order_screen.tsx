@@ -34,7 +34,9 @@ export function OrderScreen({ orderSegment }: { orderSegment: number }) {
               onPress={() => setSegment(index === 0 ? 0 : 1)}
               style={[styles.segment, selected && styles.selected]}
             >
-              <Text style={selected ? AppStyles.whiteFont15 : AppStyles.greyFont15}>{t(key)}</Text>
+              <Text style={[selected ? AppStyles.whiteFont15 : AppStyles.greyFont15, styles.label]}>
+                {t(key)}
+              </Text>
             </Pressable>
           );
         })}
@@ -62,4 +64,6 @@ const styles = StyleSheet.create({
     borderRadius: 19,
   },
   selected: { backgroundColor: AppStyles.deepPurple },
+  // Wraps inside its half of the toggle when the text is large.
+  label: { textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 4 },
 });

@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#EDE7F6' },
   twoEnds: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: 12,
