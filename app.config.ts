@@ -5,6 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 const setting = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
+// The camera prompt's text on iOS (an Android prompt carries no text of the app's).
+export const CAMERA_PERMISSION_TEXT =
+  'The camera scans the QR code that a customer shows, to give points.';
+
 const config: ExpoConfig = {
   name: 'Merchant',
   slug: 'merchant-app',
@@ -14,14 +18,19 @@ const config: ExpoConfig = {
   icon: './assets/images/app_icon.png',
   ios: {
     bundleIdentifier: 'com.merchant.points',
-    infoPlist: {
-      NSCameraUsageDescription:
-        'The camera scans the QR code that a customer shows, to give points.',
-    },
+    infoPlist: { NSCameraUsageDescription: CAMERA_PERMISSION_TEXT },
   },
   android: {
     package: 'com.merchant.points',
     permissions: ['android.permission.CAMERA'],
+    // The native template asks for these on behalf of features this app does not have.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   web: {
     output: 'single',
@@ -31,11 +40,13 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'The camera scans the QR code that a customer shows, to give points.',
+        cameraPermission: CAMERA_PERMISSION_TEXT,
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
-    'expo-secure-store',
+    // The store is never unlocked by Face ID, so the app does not ask for it.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     'expo-font',
     'expo-localization',

@@ -1,13 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 
 import { loadSeed } from '../simulator/seed';
 import { signIn, snackbar } from './support/app';
 import { CHROMIUM_FLAGS, chromiumPath } from './support/chromium';
+import { writeQrVideo } from './support/qr_video';
 import { expect, test } from './support/fixtures';
 import { simulatorRequests } from './support/simulator';
 
@@ -16,34 +15,6 @@ const byPhone = (phone: string) => seed.customers.filter((c) => c.username === p
 // A customer alone under its phone number, and a phone number two customers share.
 const customer = seed.customers.find((c) => byPhone(c.username).length === 1)!;
 const sharedPhone = seed.customers.find((c) => byPhone(c.username).length > 1)!.username;
-
-/**
- * A still video of `text` as a QR code, in the raw YUV 4:2:0 form Chromium's fake camera plays:
- * a header, then frames of a luma plane (black modules on white) and two flat chroma planes.
- */
-function writeQrVideo(file: string, text: string): void {
-  const width = 640;
-  const height = 480;
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const scale = Math.floor(360 / (size + 8));
-  const left = Math.floor((width - size * scale) / 2);
-  const top = Math.floor((height - size * scale) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < size; row++)
-    for (let col = 0; col < size; col++) {
-      if (!qr.modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y++) {
-        const start = (top + row * scale + y) * width + left + col * scale;
-        luma.fill(16, start, start + scale);
-      }
-    }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
-}
 
 // The browser of this file films the customer's QR code: written before it is launched.
 const video = path.join(tmpdir(), `merchant-e2e-${process.pid}`, `${customer.qr_code}.y4m`);

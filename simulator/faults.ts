@@ -12,6 +12,9 @@ export const faultSchema = z
     contentType: z.string().optional(),
     delayMs: z.number().int().min(0).max(120_000).optional(),
     drop: z.boolean().optional(),
+    // Carry the request out first, and only then wait `delayMs` and answer, or drop the
+    // connection once the reply has begun (a reply that ends before its body does).
+    act: z.boolean().optional(),
     // How many requests the fault applies to; unlimited when left out.
     times: z.number().int().min(1).optional(),
   })
@@ -61,3 +64,8 @@ export class Faults {
 export function answersItself(fault: Fault): boolean {
   return fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined;
 }
+
+/** An acting fault only delays or cuts the real answer: it cannot also answer in its place. */
+export const actingFaultSchema = faultSchema.refine((f) => !f.act || !answersItself(f), {
+  message: 'a fault that acts answers with the real reply: no status, body or contentType',
+});

@@ -3,10 +3,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { answersItself, type Fault, Faults, faultSchema } from './faults';
+import { actingFaultSchema, answersItself, type Fault, Faults } from './faults';
 import { MESSAGES } from './messages';
 import { loadSeed, type Seed } from './seed';
 import { type Reply, SimulatorState } from './state';
+import { cacheControl, COMMON_HEADERS, pageHeaders } from './web_headers';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -102,6 +103,8 @@ function routes(options: Required<Pick<SimulatorOptions, 'offerVersion' | 'relea
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+// A Host header naming this machine; any other name may be a DNS rebinding of a web page.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
 const STATIC_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -144,15 +147,32 @@ function send(
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...COMMON_HEADERS,
     ...corsHeaders(req),
   });
   res.end(text);
 }
 
-function sendFile(res: http.ServerResponse, file: string): void {
+function sendFile(
+  res: http.ServerResponse,
+  file: string,
+  headers: Record<string, string> = COMMON_HEADERS,
+): void {
   const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size, ...headers });
   createReadStream(file).pipe(res);
+}
+
+/** The query's names and values decode as UTF-8 percent-escapes; else what is wrong. */
+function queryProblem(search: string): string | undefined {
+  for (const part of search.slice(1).split('&')) {
+    try {
+      decodeURIComponent(part.replace(/\+/g, ' '));
+    } catch {
+      return `The query string is malformed: "${part.slice(0, 80)}" is not a valid percent-encoding.`;
+    }
+  }
+  return undefined;
 }
 
 /** A file of the web build for this path, never outside it; index.html for app routes. */
@@ -213,6 +233,12 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const recorded: RecordedRequest[] = [];
   let state = new SimulatorState(seed, now);
   let origin = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+  // The app, its API and the shop logos all come from this one origin.
+  const page = pageHeaders({ api: "'self'", images: [] });
+  const staticHeaders = (file: string): Record<string, string> => ({
+    ...page,
+    'Cache-Control': cacheControl('/' + path.relative(staticRoot!, file).split(path.sep).join('/')),
+  });
 
   const reset = () => {
     state = new SimulatorState(seed, now);
@@ -220,24 +246,46 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     recorded.length = 0;
   };
 
+  /** Why a control request is refused: only JSON POSTs that a page of this origin could send. */
+  function controlRefusal(req: http.IncomingMessage): [number, string] | undefined {
+    if (req.method !== 'POST') return [405, 'Control endpoints take only POST.'];
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json')
+      return [415, 'Control endpoints take only JSON bodies (Content-Type: application/json).'];
+    // Browsers name the page's origin on every POST; tools that send none are on this machine.
+    const from = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    if (
+      (from !== undefined && from !== `http://${req.headers.host}`) ||
+      (site && site !== 'same-origin' && site !== 'none')
+    )
+      return [403, "Control endpoints take requests only from the simulator's own origin."];
+    return undefined;
+  }
+
   async function control(req: http.IncomingMessage, res: http.ServerResponse, pathname: string) {
-    if (req.method === 'POST' && pathname === '/__sim/reset') {
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      req.resume();
+      return send(req, res, refusal[0], { message: refusal[1] });
+    }
+    if (pathname === '/__sim/reset') {
       reset();
       return send(req, res, 200, { message: 'reset' });
     }
-    if (req.method === 'POST' && pathname === '/__sim/fault') {
+    if (pathname === '/__sim/fault') {
       let parsed: unknown;
       try {
         parsed = JSON.parse(await readBody(req));
       } catch {
         return send(req, res, 400, { message: 'fault body must be JSON' });
       }
-      const fault = faultSchema.safeParse(parsed);
+      const fault = actingFaultSchema.safeParse(parsed);
       if (!fault.success) return send(req, res, 400, { message: fault.error.message });
       faults.add(fault.data);
       return send(req, res, 200, { message: 'armed' });
     }
-    if (req.method === 'GET' && pathname === '/__sim/requests') {
+    if (pathname === '/__sim/requests') {
       return send(req, res, 200, { data: recorded });
     }
     return send(req, res, 404, { message: MESSAGES.notFound });
@@ -261,9 +309,20 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (!LOOPBACK_HOST.test(req.headers.host ?? '')) {
+      req.resume();
+      return send(req, res, 403, {
+        message: 'This simulator answers only requests to a loopback name or address.',
+      });
+    }
     const url = new URL(req.url ?? '/', 'http://simulator');
     const { pathname } = url;
     const method = req.method ?? 'GET';
+    const malformed = queryProblem(url.search);
+    if (malformed) {
+      req.resume();
+      return send(req, res, 400, { message: malformed });
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
@@ -279,7 +338,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       recorded.push({ method, path: pathname, query: redacted(url), authorized: token !== '' });
 
     const fault = options.faults ? faults.take(method, pathname) : undefined;
-    if (fault && (await applyFault(req, res, fault))) return;
+    if (fault && !fault.act && (await applyFault(req, res, fault))) return;
 
     if (method === 'GET' && pathname === LOGO_PATH && existsSync(LOGO_FILE))
       return sendFile(res, LOGO_FILE);
@@ -290,7 +349,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         staticRoot && method === 'GET' && !pathname.startsWith('/api/')
           ? staticFile(staticRoot, pathname)
           : undefined;
-      if (file) return sendFile(res, file);
+      if (file) return sendFile(res, file, staticHeaders(file));
       return send(req, res, 404, { message: MESSAGES.notFound });
     }
     const route = matching.find((r) => r.method === method);
@@ -300,15 +359,37 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         message: `The ${method} method is not supported for this route. Supported methods: ${allowed}.`,
       });
     }
-    if (route.signedIn && !state.isSignedIn(token))
-      return send(req, res, 401, { message: MESSAGES.unauthenticated });
-    const reply = route.handle(state, {
-      params: url.searchParams,
-      match: route.pattern.exec(pathname)!,
-      token,
-      origin,
-    });
+    const reply =
+      route.signedIn && !state.isSignedIn(token)
+        ? { status: 401, body: { message: MESSAGES.unauthenticated } }
+        : route.handle(state, {
+            params: url.searchParams,
+            match: route.pattern.exec(pathname)!,
+            token,
+            origin,
+          });
+    if (fault?.act) return answerAfterActing(req, res, fault, reply);
     send(req, res, reply.status, reply.body);
+  }
+
+  /** The request has been carried out; its answer comes late, or breaks off after the headers. */
+  async function answerAfterActing(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    fault: Fault,
+    reply: { status: number; body: unknown },
+  ): Promise<void> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (!fault.drop) return send(req, res, reply.status, reply.body);
+    // A connection closed before any reply makes browsers send the request again by themselves;
+    // one that closes mid-reply is not repeated, so the client sees one lost answer.
+    const text = JSON.stringify(reply.body);
+    res.writeHead(reply.status, {
+      'Content-Type': JSON_TYPE,
+      'Content-Length': Buffer.byteLength(text) + 1,
+      ...corsHeaders(req),
+    });
+    res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
   }
 
   const server = http.createServer((req, res) => {

@@ -23,6 +23,7 @@ export function request(
   url: string,
   method = 'GET',
   headers: Record<string, string> = {},
+  body?: string,
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers }, (res) => {
@@ -34,9 +35,13 @@ export function request(
       res.on('error', reject);
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
+
+/** A control request as the browser tests send it: a JSON POST with no Origin. */
+export const control = (base: string, path: string, body: unknown = {}) =>
+  request(base + path, 'POST', { 'Content-Type': 'application/json' }, JSON.stringify(body));
 
 export interface Running {
   sim: Simulator;

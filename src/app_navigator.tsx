@@ -1,27 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
-import type { AppRoutes, RouteName } from './framework/routes';
+import type { AppRoutes, RouteName } from './routes/app_routes';
 import { RouteContext } from './util/app_context';
-import { screens } from './views/screens';
+import { screens, type ScreenEntry } from './views/screens';
 
 const Stack = createNativeStackNavigator<AppRoutes>();
 
-/** Gives every screen the key of its own entry, so controllers it registers leave with it. */
-function owned(Component: ComponentType) {
-  return function OwnedScreen({ route }: { route: { key: string; params?: object } }) {
-    const entry = useMemo(
-      () => ({ key: route.key, params: route.params }),
-      [route.key, route.params],
-    );
+/**
+ * Draws a screen with its route's params, and gives it the key of its own entry, so controllers
+ * it registers leave with it.
+ */
+function owned<N extends RouteName>(Component: ScreenEntry<N>['component']) {
+  return function OwnedScreen({ route }: { route: RouteProp<AppRoutes, N> }) {
+    const entry = useMemo(() => ({ key: route.key }), [route.key]);
     return (
       <RouteContext.Provider value={entry}>
-        <Component />
+        <Component route={route} />
       </RouteContext.Provider>
     );
   };
+}
+
+function drawn<N extends RouteName>(name: N) {
+  const entry: ScreenEntry<N> = screens[name];
+  return { name, component: owned(entry.component), dialog: entry.dialog === true };
 }
 
 export function AppNavigator({
@@ -29,19 +34,11 @@ export function AppNavigator({
   initialRoute,
   initialParams,
 }: {
-  navigator: StackNavigator;
+  navigator: StackNavigator<AppRoutes>;
   initialRoute: RouteName;
   initialParams?: object;
 }) {
-  const entries = useMemo(
-    () =>
-      Object.entries(screens).map(([name, entry]) => ({
-        name: name as RouteName,
-        component: owned(entry.component),
-        dialog: entry.dialog === true,
-      })),
-    [],
-  );
+  const entries = useMemo(() => Object.keys(screens).map((name) => drawn(name as RouteName)), []);
   return (
     <NavigationContainer
       ref={navigationRef}

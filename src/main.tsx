@@ -9,6 +9,7 @@ import { MerchantApi } from './api/merchant_api';
 import { fetchTransport } from './api/transport';
 import { AppNavigator } from './app_navigator';
 import type { AppServices } from './controller/app_services';
+import { Session } from './controller/session';
 import { NavigatorLoadingDialog } from './framework/loading_dialog';
 import { StackNavigator } from './framework/navigator';
 import { ServiceRegistry } from './framework/service_registry';
@@ -21,6 +22,7 @@ import { loadSettings } from './platform/app_settings_source';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
 import { watchDeviceLocale } from './platform/device_locale';
+import type { AppRoutes } from './routes/app_routes';
 import { robotoFonts } from './styles/app_styles';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
 import { GestureRoot } from './util/gesture_root';
@@ -28,7 +30,7 @@ import { SnackBarHost } from './util/snap_bar';
 
 interface Started {
   runtime: AppRuntime;
-  navigator: StackNavigator;
+  navigator: StackNavigator<AppRoutes>;
   snackQueue: SnackBarQueue;
 }
 
@@ -40,7 +42,7 @@ async function start(): Promise<Started> {
   await deviceActions.lockPortrait();
   const locale = watchDeviceLocale();
   const registry = new ServiceRegistry();
-  const navigator = new StackNavigator(registry);
+  const navigator = new StackNavigator<AppRoutes>(registry);
   const snackQueue = new SnackBarQueue();
   const services: AppServices = {
     api: new MerchantApi(settings.apiBaseUrl, fetchTransport()),
@@ -56,6 +58,7 @@ async function start(): Promise<Started> {
     log: (prefix, value) => {
       if (__DEV__) console.log(prefix, value);
     },
+    session: new Session(),
   };
   return { runtime: { services, locale }, navigator, snackQueue };
 }

@@ -1,8 +1,10 @@
 import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
-import type { AppRoutes } from './framework/routes';
+import { PointController } from './controller/point_controller';
 import type { CredentialStore } from './platform/types';
+import type { AppRoutes } from './routes/app_routes';
+import { MainMenuAt } from './routes/shell';
 import { HomeBinding } from './util/home_binding';
 
 /** What the root holds for the whole run. */
@@ -12,9 +14,14 @@ export interface MyAppState {
   storage: CredentialStore;
 }
 
-/** The root's construction: its controllers are registered before any screen asks for one. */
+/**
+ * The root's construction: the app-lifetime controllers are registered here, with no owner,
+ * before any screen asks for one (see the table in service_registry.ts).
+ */
 export function createMyAppState(services: AppServices): MyAppState {
   const { registry } = services;
+  // First, so the login controller's own lookup finds this one.
+  registry.put(PointController, new PointController(services));
   const loginController = registry.put(LoginController, new LoginController(services));
   const accountController = registry.put(AccountController, new AccountController(services));
   HomeBinding.dependencies(services);
@@ -24,14 +31,15 @@ export function createMyAppState(services: AppServices): MyAppState {
 /**
  * The root's first display: reads the stored values and, when credentials are stored (even
  * empty ones), signs in again and asks for the account level, without waiting for either.
- * Resolves with the stored token, which chooses the first screen.
+ * Resolves with the stored token, which chooses the first screen; when that is the main menu, a
+ * refusal of the credentials leads to the login screen rather than a menu that can send nothing.
  */
 export async function readAuthToken(state: MyAppState): Promise<string | undefined> {
   const username = await state.storage.read('username');
   const password = await state.storage.read('password');
   const token = await state.storage.read('authToken');
   if (username !== undefined && password !== undefined) {
-    void state.loginController.userLogin(username, password);
+    void state.loginController.signInWithStored(username, password, token !== undefined);
     void state.accountController.getAllAccountImformation();
   }
   return token;
@@ -43,6 +51,4 @@ export type FirstScreen =
 
 /** Any stored token, the empty text included, opens the main menu on Home. */
 export const firstScreen = (token: string | undefined): FirstScreen =>
-  token === undefined
-    ? { name: 'Login' }
-    : { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
+  token === undefined ? { name: 'Login' } : { name: 'MainMenuPage', params: MainMenuAt.home };

@@ -1,105 +1,98 @@
 // Reading big replies: JSON.parse alone, against our parse + strict model readers, against the
-// same strict schemas written with zod. Replies come from the simulator seeded with 10,000
-// orders and 10,000 givings, so their shape is the server's.
+// same strict schemas in zod and in valibot, in Node and in Chromium. Replies come from the
+// simulator seeded with 10,000 orders and 10,000 givings, so their shape is the server's; a third
+// is the order list with one whole float in a key no model reads, which must cost no more to read.
 import { buildSync } from 'esbuild';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { z } from 'zod';
 
-import type { JsonObject } from '../../src/api/json';
-import {
-  writeOrlekMallOrderDetail,
-  writePackageDetail,
-  readOrlekMallOrderDetail,
-  readPackageDetail,
-} from '../../src/model/order/orlek_mall_order';
-import { readLog, writeLog } from '../../src/model/point/log';
 import { buildBigSeed } from '../../simulator/big_seed';
 import { start } from '../../simulator/testing';
+import { launchBench } from '../support/browser';
+import type { Reply, Timings } from './readers_entry';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const FLOATED = 'order list, one "lat":16.0';
 
-/** The zod type that matches what our reader accepts for `key`, found by probing the reader. */
-function probe(read: (o: JsonObject) => unknown, key: string): z.ZodType {
-  const accepts = (value: unknown) => {
-    try {
-      read({ [key]: value });
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (accepts(1)) return z.number().int().nullish();
-  if (accepts('a')) return z.string().nullish();
-  if (accepts(true)) return z.boolean().nullish();
-  throw new Error(`cannot tell the type of ${key}`);
-}
-
-function schemaOf(
-  read: (o: JsonObject) => unknown,
-  keys: string[],
-  nested: Record<string, z.ZodType> = {},
-): z.ZodType {
-  const shape: Record<string, z.ZodType> = {};
-  for (const key of keys) shape[key] = nested[key] ?? probe(read, key);
-  return z.object(shape);
-}
-
-const packageSchema = schemaOf(readPackageDetail, Object.keys(writePackageDetail({})));
-const orderKeys = Object.keys(writeOrlekMallOrderDetail({ package_detail: {} }));
-const orderSchema = schemaOf(readOrlekMallOrderDetail, orderKeys, {
-  package_detail: packageSchema.nullish(),
-});
-const orderListSchema = z.object({
-  data: z.array(orderSchema).nullish(),
-  message: z.string().nullish(),
-});
-const logSchema = schemaOf(readLog, Object.keys(writeLog({})));
-const logListSchema = z.object({
-  data: z.array(logSchema).nullish(),
-  message: z.string().nullish(),
-});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median milliseconds of `run` over ROUNDS rounds, the three contenders interleaved. */
-function measure(contenders: Record<string, () => unknown>): Record<string, number> {
-  const times: Record<string, number[]> = {};
-  for (const name of Object.keys(contenders)) times[name] = [];
-  for (const run of Object.values(contenders)) run();
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [name, run] of Object.entries(contenders)) {
-      // Each contender starts with a clean heap, so none pays for another's garbage.
-      (globalThis as { gc?: () => void }).gc?.();
-      const t0 = performance.now();
-      run();
-      times[name].push(performance.now() - t0);
-    }
-  }
-  return Object.fromEntries(Object.entries(times).map(([name, t]) => [name, median(t)]));
-}
-
-function bundledReaders(): typeof import('./readers_entry') {
-  const outfile = path.join(mkdtempSync(path.join(tmpdir(), 'readers-')), 'readers.js');
+function bundle(format: 'cjs' | 'iife'): string {
+  const outfile = path.join(mkdtempSync(path.join(tmpdir(), 'readers-')), `readers.${format}.js`);
   buildSync({
     entryPoints: [path.join(__dirname, 'readers_entry.ts')],
     bundle: true,
-    format: 'cjs',
-    platform: 'node',
+    format,
+    globalName: format === 'iife' ? 'readersBench' : undefined,
+    platform: format === 'cjs' ? 'node' : 'browser',
     outfile,
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
-  return require(outfile);
+  return outfile;
+}
+
+const quantile = (sorted: number[], q: number) => sorted[Math.round(q * (sorted.length - 1))];
+
+/** The median of the round-by-round ratios, with their quartiles as the spread. */
+function ratio(over: number[], under: number[]): string {
+  const each = over.map((t, i) => t / under[i]).sort((a, b) => a - b);
+  const f = (x: number) => x.toFixed(2);
+  return `${f(quantile(each, 0.5))} [${f(quantile(each, 0.25))}–${f(quantile(each, 0.75))}]`;
+}
+
+function report(
+  engine: string,
+  replies: Reply[],
+  times: Timings,
+  records: (number | undefined)[],
+): void {
+  const med = (values: number[]) =>
+    quantile(
+      [...values].sort((a, b) => a - b),
+      0.5,
+    );
+  replies.forEach((reply, i) => {
+    console.log(
+      `readers (${engine}): ${reply.name}: ${records[i]} records, ` +
+        `${(reply.text.length / 1e6).toFixed(2)} MB; ` +
+        Object.entries(times[reply.name])
+          .map(([name, t]) => `${name} ${med(t).toFixed(1)} ms`)
+          .join(', '),
+    );
+  });
+  for (const reply of replies.filter((r) => r.name !== FLOATED)) {
+    const t = times[reply.name];
+    console.log(
+      `readers ratio (${engine}): ${reply.name}: parse+read / parse = ` +
+        `${ratio(t['parse + read'], t['JSON.parse'])} (target ≤ 1.3), ` +
+        `/ zod = ${ratio(t['parse + read'], t.zod)} (target < 1), ` +
+        `/ valibot = ${ratio(t['parse + read'], t.valibot)} (target < 1)`,
+    );
+  }
+  console.log(
+    `readers ratio (${engine}): order list with one whole float in an unread key ÷ without: ` +
+      `${ratio(times[FLOATED]['parse + read'], times['order list']['parse + read'])} (target ≤ 1.2)`,
+  );
+}
+
+async function inChromium(
+  replies: Reply[],
+  script: string,
+): Promise<[Timings, (number | undefined)[]]> {
+  const bench = await launchBench(['--js-flags=--expose-gc']);
+  try {
+    const page = await (await bench.newContext()).newPage();
+    await page.addScriptTag({ content: readFileSync(script, 'utf8') });
+    // Page code goes as text: the bundler's helpers would not exist in the page.
+    return await page.evaluate(
+      `(([replies, rounds]) => [readersBench.measureReaders(replies, rounds),
+        replies.map(readersBench.recordsIn)])(${JSON.stringify([replies, ROUNDS])})`,
+    );
+  } finally {
+    await bench.close();
+  }
 }
 
 export async function runReadersBench(): Promise<void> {
-  const { asObject, parseJson, readOfflineAndOnlineGivePoint, readOrlekMallOrderModel } =
-    bundledReaders();
   const running = await start({ seed: buildBigSeed({ orders: 10_000, givings: 10_000 }) });
+  let replies: Reply[];
   try {
     const token = await running.signIn();
     const fetchText = async (path: string) => {
@@ -108,47 +101,25 @@ export async function runReadersBench(): Promise<void> {
       });
       return res.text();
     };
-    const replies = [
-      {
-        name: 'order list',
-        text: await fetchText('/api/merchant/app/orlek/mall/order'),
-        read: (t: string) => readOrlekMallOrderModel(asObject(parseJson(t))),
-        zod: (t: string) => orderListSchema.parse(JSON.parse(t)),
-        count: (t: string) => readOrlekMallOrderModel(asObject(parseJson(t))).data?.length,
-      },
+    const orders = await fetchText('/api/merchant/app/orlek/mall/order');
+    const floated = orders.replace('"data":[{', '"data":[{"lat":16.0,');
+    if (floated === orders) throw new Error('the order list does not start as expected');
+    replies = [
+      { name: 'order list', kind: 'orders', text: orders },
+      { name: FLOATED, kind: 'orders', text: floated },
       {
         name: 'giving log',
+        kind: 'givings',
         text: await fetchText('/api/merchant/app/green_point/log'),
-        read: (t: string) => readOfflineAndOnlineGivePoint(asObject(parseJson(t))),
-        zod: (t: string) => logListSchema.parse(JSON.parse(t)),
-        count: (t: string) => readOfflineAndOnlineGivePoint(asObject(parseJson(t))).data?.length,
       },
     ];
-    const ratios: string[] = [];
-    for (const reply of replies) {
-      const t = reply.text;
-      const result = measure({
-        'JSON.parse': () => JSON.parse(t),
-        'parse + read': () => reply.read(t),
-        zod: () => reply.zod(t),
-      });
-      console.log(
-        `readers: ${reply.name}: ${reply.count(t)} records, ${(t.length / 1e6).toFixed(2)} MB; ` +
-          Object.entries(result)
-            .map(([name, ms]) => `${name} ${ms.toFixed(1)} ms`)
-            .join(', '),
-      );
-      const vsParse = result['parse + read'] / result['JSON.parse'];
-      const vsZod = result['parse + read'] / result.zod;
-      ratios.push(
-        `${reply.name}: parse+read / parse = ${vsParse.toFixed(2)} (target <= 1.5), ` +
-          `parse+read / zod = ${vsZod.toFixed(2)} (target < 1)`,
-      );
-    }
-    for (const line of ratios) console.log(`readers ratio: ${line}`);
   } finally {
     await running.sim.close();
   }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
+  const node: typeof import('./readers_entry') = require(bundle('cjs'));
+  report('Node', replies, node.measureReaders(replies, ROUNDS), replies.map(node.recordsIn));
+  report('Chromium', replies, ...(await inChromium(replies, bundle('iife'))));
 }
 
 if (require.main === module) {

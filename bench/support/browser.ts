@@ -96,10 +96,10 @@ export interface Bench {
  * Chromium with every non-loopback request sent to a proxy that does not exist (loopback goes
  * direct), so nothing leaves the machine and no interception slows the loads being timed.
  */
-export async function launchBench(): Promise<Bench> {
+export async function launchBench(extraArgs: string[] = []): Promise<Bench> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...CHROMIUM_FLAGS, '--proxy-server=http://127.0.0.1:9'],
+    args: [...CHROMIUM_FLAGS, '--proxy-server=http://127.0.0.1:9', ...extraArgs],
   });
   const offLoopback: string[] = [];
   const watch = (context: BrowserContext) =>

@@ -4,10 +4,12 @@ import { E2E_BASE_URL } from './env';
 
 export type FaultOptions = Omit<Fault, 'path'>;
 
-async function control(path: string, body?: unknown): Promise<unknown> {
+/** The simulator takes control requests only as JSON POSTs. */
+async function control(path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(E2E_BASE_URL + path, {
-    method: body === undefined && path.endsWith('/requests') ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
   });
   const json: unknown = await res.json();
   if (!res.ok) throw new Error(`simulator ${path}: ${res.status} ${JSON.stringify(json)}`);
@@ -16,13 +18,14 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 
 /** Puts the seed data back, signs every token out and clears all faults. */
 export async function resetSimulator(): Promise<void> {
-  await control('/__sim/reset', {});
+  await control('/__sim/reset');
 }
 
 /**
  * Makes the simulator misbehave for `path` ("*" matches one segment): answer `status`/`body`
  * (a string body is sent as it is, as text/html unless `contentType` says otherwise), wait
  * `delayMs` first, or `drop` the connection; for `times` requests, or until the next reset.
+ * With `act` the request is carried out first, then answered late or cut off mid-reply.
  */
 export async function fault(path: string, options: FaultOptions): Promise<void> {
   await control('/__sim/fault', { path, ...options });

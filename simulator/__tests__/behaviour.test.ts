@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,7 +7,7 @@ import { buildBigSeed } from '../big_seed';
 import { parseCli } from '../main';
 import { MESSAGES } from '../messages';
 import { loadSeed, parseSeed, resolveTime } from '../seed';
-import { PASSWORD, PHONE, request, type Running, start } from '../testing';
+import { control, PASSWORD, PHONE, request, type Running, start } from '../testing';
 
 const M = '/api/merchant';
 // A fixed clock, so "today" figures do not depend on when the tests run.
@@ -172,14 +171,12 @@ describe('fault injection', () => {
   });
   // The control endpoint takes its fault as a JSON body.
   const armFault = (fault: object | string) =>
-    new Promise<number>((resolve, reject) => {
-      const req = http.request(api.base + '/__sim/fault', { method: 'POST' }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
-      req.on('error', reject);
-      req.end(typeof fault === 'string' ? fault : JSON.stringify(fault));
-    });
+    request(
+      api.base + '/__sim/fault',
+      'POST',
+      { 'Content-Type': 'application/json' },
+      typeof fault === 'string' ? fault : JSON.stringify(fault),
+    ).then((answer) => answer.status);
 
   test('a status and body, then normal answers once the times are used', async () => {
     expect(
@@ -216,6 +213,32 @@ describe('fault injection', () => {
     await expect(api.call('GET', `${M}/app/count`, { token })).rejects.toThrow();
   });
 
+  describe('faults that act on the request first', () => {
+    const GIVE = `${M}/app/offline/give/point`;
+    const giving = { phone: '09250000001', point: '15', comment: 'late', staff: 'Ko Min Thu' };
+    const offlineCount = async () => (await get('/green_point/log/offline')).data.length;
+
+    test.each([
+      ['answers late', { delayMs: 80 }, true],
+      ['breaks off mid-reply', { drop: true }, false],
+      ['waits, then breaks off', { delayMs: 30, drop: true }, false],
+    ])('%s: the giving is made once', async (_, options, answers) => {
+      const before = await offlineCount();
+      expect(await armFault({ path: GIVE, act: true, times: 1, ...options })).toBe(200);
+      const answer = post('/app/offline/give/point', giving);
+      if (answers) expect((await answer).json.message).toBe('success');
+      else await expect(answer).rejects.toThrow();
+      expect(await offlineCount()).toBe(before + 1);
+      // Spent after one request: the next one is answered at once, as usual.
+      expect((await post('/app/offline/give/point', giving)).status).toBe(200);
+      expect(await offlineCount()).toBe(before + 2);
+    });
+
+    test('an acting fault cannot also answer in the request’s place', async () => {
+      expect(await armFault({ path: GIVE, act: true, status: 500 })).toBe(400);
+    });
+  });
+
   test('a bad fault is refused', async () => {
     expect(await armFault({ path: 'no-slash' })).toBe(400);
     expect(await armFault({ path: '/x', colour: 'red' })).toBe(400);
@@ -225,7 +248,7 @@ describe('fault injection', () => {
   test('reset brings back the seed data and clears faults and tokens', async () => {
     await api.call('POST', `${M}/app/orlek/mall/order/cancel`, { params: { id: '1004' }, token });
     await armFault({ path: `${M}/app/orlek/mall/order`, status: 503 });
-    expect((await request(api.base + '/__sim/reset', 'POST')).status).toBe(200);
+    expect((await control(api.base, '/__sim/reset')).status).toBe(200);
     expect((await api.call('GET', `${M}/app/orlek/mall/order`, { token })).status).toBe(401);
     token = await api.signIn();
     const orders = (await api.call('GET', `${M}/app/orlek/mall/order`, { token })).json.data;
@@ -237,7 +260,7 @@ describe('fault injection', () => {
       params: { phone: '09 25' },
       token,
     });
-    const seen = JSON.parse((await request(api.base + '/__sim/requests')).body.toString());
+    const seen = JSON.parse((await control(api.base, '/__sim/requests')).body.toString());
     expect(seen.data[0].query).toBe('?phone=09123456789&password=[redacted]&version=1.0.0');
     expect(seen.data.at(-1)).toEqual({
       method: 'POST',
@@ -250,7 +273,7 @@ describe('fault injection', () => {
   test('without the faults option the control endpoints do not exist', async () => {
     await api.sim.close();
     api = await start({ now });
-    expect((await request(api.base + '/__sim/reset', 'POST')).status).toBe(404);
+    expect((await control(api.base, '/__sim/reset')).status).toBe(404);
     expect(await armFault({ path: `${M}/green/point`, status: 500 })).toBe(404);
   });
 });
@@ -299,6 +322,105 @@ describe('serving the web build and other origins', () => {
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     if (allowed) expect(res.headers['access-control-allow-headers']).toMatch(/Authorization/);
+  });
+});
+
+describe('staying on its machine', () => {
+  beforeEach(async () => {
+    api = await start({ faults: true, now });
+  });
+  const port = () => new URL(api.base).port;
+
+  // 401 is the ordinary answer to a request that is not signed in.
+  test.each([
+    ['evil.example.com', 403],
+    ['127.0.0.1.evil.com', 403],
+    ['10.0.0.5', 403],
+    ['localhost', 401],
+    ['LOCALHOST:8787', 401],
+    ['127.0.0.2', 401],
+    ['[::1]:80', 401],
+  ])('a request with Host "%s" is answered %i', async (host, status) => {
+    const res = await request(api.base + `${M}/in_app_update`, 'GET', { Host: host });
+    expect(res.status).toBe(status);
+    if (status === 403) expect(JSON.parse(res.body.toString()).message).toMatch(/loopback/);
+  });
+
+  test.each<[string, string, Record<string, string>, number]>([
+    ['a JSON POST without an Origin (a tool on this machine)', 'POST', {}, 200],
+    [
+      'a JSON POST from its own page',
+      'POST',
+      { Origin: 'ORIGIN', 'Sec-Fetch-Site': 'same-origin' },
+      200,
+    ],
+    ['a GET', 'GET', {}, 405],
+    ['a form POST (no preflight in a browser)', 'POST', { 'Content-Type': 'text/plain' }, 415],
+    ['a JSON POST from another site', 'POST', { Origin: 'https://evil.example.com' }, 403],
+    ['a JSON POST from another loopback port', 'POST', { Origin: 'http://127.0.0.1:1' }, 403],
+    ['a JSON POST marked cross-site', 'POST', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+  ])('the control endpoint takes %s: %i', async (_, method, headers, status) => {
+    const own = { ...headers };
+    if (own.Origin === 'ORIGIN') own.Origin = `http://127.0.0.1:${port()}`;
+    const res = await request(
+      api.base + '/__sim/reset',
+      method,
+      { 'Content-Type': 'application/json', ...own },
+      '{}',
+    );
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.body.toString()).message).toEqual(expect.any(String));
+  });
+
+  test.each([
+    [`${M}/in_app_update?x=%E0%A4%A`, /malformed/],
+    [`${M}/app/login?phone=1&password%=2`, /malformed/],
+    [`${M}/app/offline/point/search/by/user?phone=%`, /malformed/],
+  ])('a malformed query is a 400 with a message: %s', async (target) => {
+    const res = await request(
+      api.base + target,
+      target.includes('login') || target.includes('search') ? 'POST' : 'GET',
+    );
+    expect(res.status).toBe(400);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(res.body.toString()).message).toMatch(/malformed/);
+  });
+});
+
+describe('the headers of the web build and the API', () => {
+  beforeEach(async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'sim-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+    writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
+    mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(dist, '_expo/static/js/web/index-0123abcd.js'), '1');
+    api = await start({ staticDir: dist, now });
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/orders/42', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/_expo/static/js/web/index-0123abcd.js', 'public, max-age=31536000, immutable'],
+  ])('%s carries the security headers and Cache-Control %s', async (p, cache) => {
+    const { headers } = await request(api.base + p);
+    expect(headers['cache-control']).toBe(cache);
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toContain("'wasm-unsafe-eval'");
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': expect.stringContaining('camera=(self)'),
+      'strict-transport-security': expect.stringContaining('max-age='),
+    });
+  });
+
+  test('an API reply is never cached and never sniffed', async () => {
+    const { headers } = await request(api.base + `${M}/in_app_update`);
+    expect(headers).toMatchObject({
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    });
   });
 });
 

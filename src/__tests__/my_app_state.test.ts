@@ -3,6 +3,7 @@ import { LoginController } from '../controller/login_controller';
 import { PointController } from '../controller/point_controller';
 import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
 import type { CredentialKey } from '../platform/types';
+import { MainMenuAt } from '../routes/shell';
 import { fakeApp, settle } from '../test_support/fake_services';
 
 const LOGIN = 'POST /api/merchant/app/login';
@@ -20,7 +21,7 @@ async function start(stored: Partial<Record<CredentialKey, string>>) {
 }
 
 const credentials = { username: '09123456789', password: 'password123' };
-const HOME = { name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } };
+const HOME = { name: 'MainMenuPage', params: MainMenuAt.home };
 
 describe('start-up', () => {
   test.each([
@@ -52,7 +53,7 @@ describe('start-up', () => {
     app.transport.release();
   });
 
-  it('a silent sign-in refused at start signs the device out behind the main menu', async () => {
+  it('a silent sign-in refused at start signs the device out and shows the login screen', async () => {
     const app = fakeApp({ stored: { authToken: 'tok', ...credentials } });
     app.transport.on(LOGIN, { status: 401, json: { message: 'Password changed' } });
     const state = createMyAppState(app.services);
@@ -63,6 +64,7 @@ describe('start-up', () => {
     expect(app.snacks.shown).toEqual([
       { kind: 'error', titleKey: 'Error', message: 'Password changed' },
     ]);
+    expect(app.navigator.top?.name).toBe('Login');
   });
 
   it('registers one LoginController, one PointController and one AccountController', () => {
@@ -76,5 +78,17 @@ describe('start-up', () => {
     expect(registry.obtain(LoginController, () => new LoginController(app.services))).toBe(
       state.loginController,
     );
+  });
+
+  it('keeps its controllers for the whole run, through sign-out and a new main menu', () => {
+    const app = fakeApp();
+    const state = createMyAppState(app.services);
+    const points = app.registry.find(PointController);
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+    app.navigator.replaceAll('Login');
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.account);
+    expect(app.registry.find(LoginController)).toBe(state.loginController);
+    expect(app.registry.find(AccountController)).toBe(state.accountController);
+    expect(app.registry.find(PointController)).toBe(points);
   });
 });

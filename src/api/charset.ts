@@ -50,22 +50,49 @@ export function decodeUtf8(bytes: Uint8Array): string {
 }
 
 /**
- * Reply bytes as text. JSON is UTF-8 by definition, so a reply naming no charset is read as
- * UTF-8 (reading it as Latin-1 would garble every Burmese or Chinese name); a named charset
- * is honoured.
+ * A decoder of reply bytes that may come in chunks: each call gives the text of the bytes so far
+ * that form whole characters; `last` flushes the rest. JSON is UTF-8 by definition, so a reply
+ * naming no charset is read as UTF-8 (reading it as Latin-1 would garble every Burmese or Chinese
+ * name); a named charset is honoured.
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
+export function chunkDecoder(
+  contentType: string | null | undefined,
+): (bytes: Uint8Array, last: boolean) => string {
   const charset = charsetOf(contentType) ?? 'utf-8';
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
-    return decodeLatin1(bytes);
+    return decodeLatin1;
   }
   if (typeof TextDecoder === 'undefined') {
-    if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
-    throw new DecodeError(`unsupported charset ${charset}`);
+    if (charset !== 'utf-8' && charset !== 'utf8') {
+      throw new DecodeError(`unsupported charset ${charset}`);
+    }
+    // Without TextDecoder a sequence split between chunks cannot be carried: keep the bytes.
+    const held: Uint8Array[] = [];
+    return (bytes, last) => {
+      held.push(bytes);
+      return last ? decodeUtf8(concat(held.splice(0))) : '';
+    };
   }
+  let decoder: TextDecoder;
   try {
-    return new TextDecoder(charset).decode(bytes);
+    decoder = new TextDecoder(charset);
   } catch {
     throw new DecodeError(`unsupported charset ${charset}`);
   }
+  return (bytes, last) => decoder.decode(bytes, { stream: !last });
 }
+
+function concat(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/** Reply bytes held whole, as text. */
+export const decodeBody = (bytes: Uint8Array, contentType: string | null | undefined): string =>
+  chunkDecoder(contentType)(bytes, true);

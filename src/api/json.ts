@@ -12,50 +12,94 @@ export type JsonObject = { readonly [key: string]: unknown };
 // written with a fraction or an exponent that parse to a whole number are therefore turned
 // into strings carrying this mark, which no reader accepts.
 const FLOAT_MARK = '\u0000float:';
-const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+const MARK_OPEN = JSON.stringify(FLOAT_MARK).slice(0, -1);
+const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
-// A whole float is written either with a fraction of zeros only or with an exponent. Each place
-// that hints at one is checked where it stands: outside strings a number token follows ":", ","
-// or "[" and precedes ",", "}" or "]". Look-alikes inside strings are rare and only cost the
-// exact pass below, so ordinary replies go straight to JSON.parse.
-const ZERO_FRACTION_HINT = /\.0+(?![0-9])/g;
 const EXPONENT_HINT = /\d[eE][+-]?\d/g;
-const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 const isNumberChar = (c: number) =>
   (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-function wholeFloatTokenAt(text: string, at: number): boolean {
+/**
+ * The end of the whole-float token around `at` when it stands where a JSON value stands (after
+ * ":", "," or "[", before ",", "}" or "]"), else -1; its start goes to `span[0]`. The neighbours
+ * settle most look-alikes (an amount inside a text) before any slicing.
+ */
+function wholeFloatEnd(text: string, at: number, span: number[]): number {
   let start = at;
   while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start -= 1;
   let end = at;
   while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
-  // The neighbours settle most look-alikes (an amount inside a text) before any slicing.
   let after = end;
   while (after < text.length && isSpace(text.charCodeAt(after))) after += 1;
   const right = text.charCodeAt(after);
-  if (right !== 44 && right !== 125 && right !== 93) return false;
+  if (right !== 44 && right !== 125 && right !== 93) return -1;
   let before = start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
   const left = text.charCodeAt(before);
-  if (left !== 58 && left !== 44 && left !== 91) return false;
+  if (left !== 58 && left !== 44 && left !== 91) return -1;
   const token = text.slice(start, end);
-  return NUMBER_TOKEN.test(token) && Number.isInteger(Number(token));
+  if (!NUMBER_TOKEN.test(token) || !Number.isInteger(Number(token))) return -1;
+  span[0] = start;
+  return end;
 }
 
-function hintedAt(text: string, hint: RegExp): boolean {
-  hint.lastIndex = 0;
-  for (let match = hint.exec(text); match; match = hint.exec(text)) {
-    if (wholeFloatTokenAt(text, match.index)) return true;
+/**
+ * Adds to `hints` every place in `text` where a whole float may stand: a zero fraction (found
+ * with a plain search) or an exponent (one simple pattern). Positions count from `offset`; a hit
+ * must end at or after `from`, so a piece searched with the tail of the one before it is not
+ * counted twice.
+ */
+export function addWholeFloatHints(text: string, offset: number, from: number, hints: number[]) {
+  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
+    if (at + 2 > from) hints.push(offset + at);
   }
-  return false;
+  EXPONENT_HINT.lastIndex = 0;
+  for (let match = EXPONENT_HINT.exec(text); match; match = EXPONENT_HINT.exec(text)) {
+    if (match.index + match[0].length > from) hints.push(offset + match.index);
+  }
 }
 
-// Two simple searches run faster than one with alternatives.
-const mayHoldWholeFloat = (text: string): boolean =>
-  hintedAt(text, ZERO_FRACTION_HINT) || hintedAt(text, EXPONENT_HINT);
+/** The longest hint minus one: how much of a piece's end the next piece is searched with. */
+export const HINT_OVERLAP = 3;
 
+/**
+ * Start and end of every whole float that stands where a value stands, in text order, or
+ * undefined when there is none: each hint checked where it stands.
+ */
+function wholeFloatSpans(text: string, hints: number[]): number[] | undefined {
+  if (hints.length === 0) return undefined;
+  const found: [number, number][] = [];
+  const span = [0];
+  for (const at of hints) {
+    const end = wholeFloatEnd(text, at, span);
+    if (end !== -1) found.push([span[0], end]);
+  }
+  if (found.length === 0) return undefined;
+  found.sort((a, b) => a[0] - b[0]);
+  const spans: number[] = [];
+  for (const [start, end] of found) {
+    if (spans.length === 0 || spans[spans.length - 2] !== start) spans.push(start, end);
+  }
+  return spans;
+}
+
+/** The text with only the given tokens marked: a copy, not a rewrite of every token. */
+function markSpans(text: string, spans: number[]): string {
+  const parts: string[] = [];
+  let from = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    parts.push(text.slice(from, spans[i]), MARK_OPEN, text.slice(spans[i], spans[i + 1]), '"');
+    from = spans[i + 1];
+  }
+  parts.push(text.slice(from));
+  return parts.join('');
+}
+
+// The exact pass: every string and number token in turn. Needed only when a hit that looked like
+// a value stood inside a text after all.
 function markWholeFloats(text: string): string {
   return text.replace(STRING_OR_FLOAT, (token) => {
     if (token.charCodeAt(0) === 34 || !HAS_FRACTION_OR_EXPONENT.test(token)) return token;
@@ -64,10 +108,27 @@ function markWholeFloats(text: string): string {
   });
 }
 
-/** Parses reply text as JSON; throws DecodeError when it is not JSON. */
-export function parseJson(text: string): unknown {
+function hintsIn(text: string): number[] {
+  const hints: number[] = [];
+  addWholeFloatHints(text, 0, 0, hints);
+  return hints;
+}
+
+/**
+ * Parses reply text as JSON; throws DecodeError when it is not JSON. `hints` are the places
+ * addWholeFloatHints found in it, when it was searched piece by piece as it arrived.
+ */
+export function parseJson(text: string, hints = hintsIn(text)): unknown {
+  const spans = wholeFloatSpans(text, hints);
   try {
-    return JSON.parse(mayHoldWholeFloat(text) ? markWholeFloats(text) : text);
+    if (spans === undefined) return JSON.parse(text);
+    try {
+      return JSON.parse(markSpans(text, spans));
+    } catch {
+      // A mark put inside a text ends that text and is followed by a backslash, which no JSON
+      // allows: the fast form failing says a hit was a look-alike (or the reply is not JSON).
+      return JSON.parse(markWholeFloats(text));
+    }
   } catch {
     throw new DecodeError('reply is not JSON');
   }
@@ -88,53 +149,66 @@ const isMarkedFloat = (value: string) => value.charCodeAt(0) === 0 && value.star
 
 const wrongType = (key: string, expected: string) => new DecodeError(`"${key}" is not ${expected}`);
 
+// Models read each field at its own call site (`intValue(obj.id, 'id')`): every site then sees
+// one key of one shape and stays a fast property load, where one shared `obj[key]` taking every
+// key of every model is a slow lookup per field. `key` only names the field in the error.
+
 /** Integer field: only a JSON integer; missing or null is absent. */
-export function readInt(obj: JsonObject, key: string): number | undefined {
-  const value = obj[key];
-  if (value == null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+export function intValue(value: unknown, key: string): number | undefined {
+  if (typeof value === 'number') {
+    if (Number.isInteger(value)) return value;
+  } else if (value === undefined || value === null) return undefined;
   throw wrongType(key, 'an integer');
 }
 
 /** Text field: only a JSON string; missing or null is absent. */
-export function readText(obj: JsonObject, key: string): string | undefined {
-  const value = obj[key];
-  if (value == null) return undefined;
-  if (typeof value === 'string' && !isMarkedFloat(value)) return value;
+export function textValue(value: unknown, key: string): string | undefined {
+  if (typeof value === 'string') {
+    if (!isMarkedFloat(value)) return value;
+  } else if (value === undefined || value === null) return undefined;
   throw wrongType(key, 'a text');
 }
 
 /** Truth-value field: only JSON true or false; missing or null is absent. */
-export function readBool(obj: JsonObject, key: string): boolean | undefined {
-  const value = obj[key];
-  if (value === undefined || value === null) return undefined;
+export function boolValue(value: unknown, key: string): boolean | undefined {
   if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return undefined;
   throw wrongType(key, 'true or false');
 }
 
-/** Nested object, read only when the key holds a value. */
-export function readObject<T>(
-  obj: JsonObject,
+/** Nested object, read only when the field holds a value. */
+export function objectValue<T>(
+  value: unknown,
   key: string,
   readItem: (item: JsonObject) => T,
 ): T | undefined {
-  const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw wrongType(key, 'an object');
   return readItem(value);
 }
 
-/** List read element by element; stays absent, not empty, when the key is missing or null. */
-export function readList<T>(
-  obj: JsonObject,
+/** List read element by element; stays absent, not empty, when the field is missing or null. */
+export function listValue<T>(
+  value: unknown,
   key: string,
   readItem: (item: unknown) => T,
 ): T[] | undefined {
-  const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
-  return value.map(readItem);
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i += 1) out[i] = readItem(value[i]);
+  return out;
 }
+
+// The same readers by key, for a single field read outside a model.
+
+export const readInt = (obj: JsonObject, key: string) => intValue(obj[key], key);
+export const readText = (obj: JsonObject, key: string) => textValue(obj[key], key);
+export const readBool = (obj: JsonObject, key: string) => boolValue(obj[key], key);
+export const readObject = <T>(obj: JsonObject, key: string, readItem: (item: JsonObject) => T) =>
+  objectValue(obj[key], key, readItem);
+export const readList = <T>(obj: JsonObject, key: string, readItem: (item: unknown) => T) =>
+  listValue(obj[key], key, readItem);
 
 /** List element that must be an object. */
 export const objectItem =

@@ -1,5 +1,4 @@
-import { decodeBody } from './charset';
-import { parseJson } from './json';
+import { readJsonBody } from './reply_body';
 import { requestAddress, requestHeaders, type ApiRequest } from './request';
 import type { Transport } from './transport';
 
@@ -26,6 +25,6 @@ export class MerchantApi {
       method: request.method,
       headers: requestHeaders(request.withToken === false ? undefined : token),
     });
-    return { status: reply.status, body: parseJson(decodeBody(reply.body, reply.contentType)) };
+    return { status: reply.status, body: await readJsonBody(reply.body, reply.contentType) };
   }
 }

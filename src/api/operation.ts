@@ -3,7 +3,7 @@ import type { LoadingDialog } from '../framework/loading_dialog';
 import type { SnackBars } from '../framework/snack_bars';
 import { readErrorResponse } from '../model/error_response';
 import type { CredentialStore } from '../platform/types';
-import { isJsonObject } from './json';
+import { DecodeError, isJsonObject, type JsonObject } from './json';
 import type { MerchantApi } from './merchant_api';
 import type { ApiRequest } from './request';
 import { ConnectionError } from './transport';
@@ -23,6 +23,8 @@ export interface OperationContext {
   translate(key: string): string;
   /** The developer-only diagnostic log. */
   log(prefix: string, value: unknown): void;
+  /** A request with the token was answered 401: the session may need a new sign-in. */
+  onUnauthorized?(): void;
 }
 
 export type FailureKind = 'connection' | 'unreadable';
@@ -39,22 +41,30 @@ export interface Operation {
   /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
   closesLoading?: boolean;
   /**
-   * Status 200: read the reply into the model and act. A DecodeError thrown here is handled as an
-   * unreadable reply. `closeLoading` closes the screen's loading dialog at most once.
+   * Status 200 with a JSON object (any other body is an unreadable reply): read it into the model
+   * and act. A DecodeError thrown here is handled as an unreadable reply. `closeLoading` closes
+   * the screen's loading dialog at most once.
    */
-  onOk(body: unknown, closeLoading: () => void): void | Promise<void>;
+  onOk(reply: JsonObject, closeLoading: () => void): void | Promise<void>;
   /**
    * Any other status: `message` shows the reply's "message", `validation` shows the first
-   * validation message when the reply is a validation failure, `silent` shows nothing.
-   * Defaults to `message`.
+   * validation message when the reply is a validation failure, `silent` shows nothing (the
+   * connection message still shows). Defaults to `message`.
    */
-  onFailureStatus?: 'message' | 'validation' | 'silent' | ((body: unknown, status: number) => void);
+  onFailureStatus?: 'message' | 'validation' | 'silent';
+  /** No message at all: neither for another status nor for a lost connection. */
+  silent?: boolean;
+  /** Empties the operation's model after any failure: another status, no connection, unreadable. */
+  resetOnFailure?(): void;
   /** Also run on any other status, after the message is chosen and shown. */
   afterFailureStatus?(body: unknown, status: number): void | Promise<void>;
   /** Writes the decoded reply to the diagnostic log under this prefix, before its status is judged. */
   logReply?: (status: number) => string;
-  /** Show the connection message when the request never reached the server (default true). */
-  connectionMessage?: boolean;
+  /**
+   * Replaces the connection message for an action whose request may have been carried out
+   * although no reply came.
+   */
+  onNoReply?(): void;
   /** No connection, or a reply that is not JSON or does not fit the model. */
   onUnexpected?(kind: FailureKind): void;
 }
@@ -99,23 +109,26 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     const reply = await ctx.api.send(request, token);
     if (op.logReply) ctx.log(op.logReply(reply.status), reply.body);
     if (reply.status === 200) {
+      if (!isJsonObject(reply.body)) throw new DecodeError('reply is not an object');
       await op.onOk(reply.body, closeLoading);
       return 'ok';
     }
     if (op.closesLoading) closeLoading();
-    const mode = op.onFailureStatus ?? 'message';
-    if (typeof mode === 'function') mode(reply.body, reply.status);
-    else if (mode !== 'silent') {
-      ctx.snackBars.snackBarError(errorText(reply.body, mode === 'validation'));
+    if (reply.status === 401 && withToken) ctx.onUnauthorized?.();
+    if (!op.silent && op.onFailureStatus !== 'silent') {
+      ctx.snackBars.snackBarError(errorText(reply.body, op.onFailureStatus === 'validation'));
     }
+    op.resetOnFailure?.();
     await op.afterFailureStatus?.(reply.body, reply.status);
     return 'failure-status';
   } catch (error) {
     if (op.closesLoading) closeLoading();
     const kind: FailureKind = error instanceof ConnectionError ? 'connection' : 'unreadable';
-    if (kind === 'connection' && op.connectionMessage !== false) {
+    if (kind === 'connection' && op.onNoReply) op.onNoReply();
+    else if (kind === 'connection' && !op.silent) {
       ctx.snackBars.snackBarError(ctx.translate(CONNECTION_MESSAGE_KEY));
     }
+    op.resetOnFailure?.();
     op.onUnexpected?.(kind);
     return kind;
   } finally {

@@ -1,11 +1,17 @@
-import { asObject } from '../api/json';
 import { ObservableValue } from '../framework/observable';
 import {
   readAccountInformation,
   type AccountInformationModel,
 } from '../model/account/account_infromation';
 import { readAccountLevel, type AccountLevel } from '../model/account/account_level';
+import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
+import { LoginController } from './login_controller';
+
+export const PASSWORD_CHANGED = 'Your password has been changed.';
+export const PASSWORD_NOT_CHANGED = 'Your password was not changed.';
+export const PASSWORD_NOT_KNOWN =
+  'No reply came, and it could not be checked whether your password was changed.';
 
 /** The shop's account information and level, and the change of the merchant's password. */
 export class AccountController extends Controller {
@@ -24,11 +30,10 @@ export class AccountController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/account/type' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.accountLevel.value = readAccountLevel(asObject(body));
+      onOk: (reply) => {
+        this.accountLevel.value = readAccountLevel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -36,41 +41,63 @@ export class AccountController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/account/information' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.accountInformation.value = readAccountInformation(asObject(body));
+      onOk: (reply) => {
+        this.accountInformation.value = readAccountInformation(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
   /**
    * Changes the password; the screen has opened the loading dialog. On status 200 the new
    * password replaces the stored sign-in password (token and username stay) and the app
-   * returns to Home.
+   * returns to Home. Without a reply, a sign-in with the new password tells whether it changed.
    */
-  async changeAccountPassword(oldPassword: string, newPassword: string): Promise<void> {
-    const { navigator, snackBars } = this.services;
-    await this.run({
-      request: {
-        method: 'POST',
-        path: '/api/merchant/app/change/password',
-        params: [
-          ['old_password', oldPassword],
-          ['password', newPassword],
-        ],
+  changeAccountPassword(oldPassword: string, newPassword: string): Promise<void> {
+    return this.once(
+      'password-change',
+      async () => {
+        const { navigator, snackBars } = this.services;
+        const outcome = await this.run({
+          request: {
+            method: 'POST',
+            path: '/api/merchant/app/change/password',
+            params: [
+              ['old_password', oldPassword],
+              ['password', newPassword],
+            ],
+          },
+          busy: this.isLoading,
+          closesLoading: true,
+          onOk: async (reply, closeLoading) => {
+            await this.storage.write('password', newPassword);
+            closeLoading();
+            navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+            snackBars.snackBarSuccess(reply.message);
+          },
+          onFailureStatus: 'validation',
+          onNoReply: () => {},
+        });
+        if (outcome === 'connection') await this.settlePasswordChange(newPassword);
       },
-      busy: this.isLoading,
-      closesLoading: true,
-      onOk: async (body, closeLoading) => {
-        // A reply that is not an object is unreadable: the password must not be replaced then.
-        const reply = asObject(body);
-        await this.storage.write('password', newPassword);
-        snackBars.snackBarSuccess(reply.message);
-        closeLoading();
-        navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
-      },
-      onFailureStatus: 'validation',
-    });
+      undefined,
+    );
+  }
+
+  /** Never leaves the stored password other than the server's where a sign-in can tell. */
+  private async settlePasswordChange(newPassword: string): Promise<void> {
+    const { navigator, snackBars, loading, registry, translate } = this.services;
+    const login = registry.obtain(LoginController, () => new LoginController(this.services));
+    loading.open();
+    const result = await login.checkPassword(newPassword);
+    loading.close();
+    if (result === 'accepted') {
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+      snackBars.snackBarSuccess(translate(PASSWORD_CHANGED));
+    } else if (result === 'refused') {
+      snackBars.snackBarError(translate(PASSWORD_NOT_CHANGED));
+    } else {
+      snackBars.snackBarWarning(translate(PASSWORD_NOT_KNOWN));
+    }
   }
 }

@@ -1,10 +1,13 @@
 import type { MerchantApi } from '../api/merchant_api';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
+import type { TextKey } from '../language/translation';
 import type { ServiceRegistry } from '../framework/service_registry';
 import type { SnackBars } from '../framework/snack_bars';
 import type { AppSettings } from '../platform/app_settings';
 import type { AppInfo, CredentialStore, DeviceActions } from '../platform/types';
+import type { AppRoutes } from '../routes/app_routes';
+import type { Session } from './session';
 
 /** Writes a developer-only line; never given a token, a password or a request address. */
 export type DiagnosticLog = (prefix: string, value: unknown) => void;
@@ -13,13 +16,14 @@ export type DiagnosticLog = (prefix: string, value: unknown) => void;
 export interface AppServices {
   api: MerchantApi;
   storage: CredentialStore;
-  navigator: Navigator;
+  navigator: Navigator<AppRoutes>;
   snackBars: SnackBars;
   loading: LoadingDialog;
   registry: ServiceRegistry;
   appInfo: AppInfo;
   device: DeviceActions;
   settings: AppSettings;
-  translate(key: string): string;
+  translate(key: TextKey): string;
   log: DiagnosticLog;
+  session: Session;
 }

@@ -1,4 +1,3 @@
-import { asObject } from '../api/json';
 import { ObservableValue } from '../framework/observable';
 import { readAppVersion, type AppVersionModel } from '../model/account/app_version';
 import { Controller } from './controller';
@@ -15,8 +14,8 @@ export class AppUpdateController extends Controller {
   async getAppVersion(): Promise<AppVersionModel | undefined> {
     const outcome = await this.run({
       request: { method: 'GET', path: '/api/merchant/in_app_update' },
-      onOk: (body) => {
-        this.appVersion.value = readAppVersion(asObject(body));
+      onOk: (reply) => {
+        this.appVersion.value = readAppVersion(reply);
       },
       onFailureStatus: 'silent',
       onUnexpected: (kind) => {

@@ -12,6 +12,7 @@ export abstract class Controller {
   readonly storage: CredentialStore;
   readonly tokenKey = 'authToken' as const;
   private readonly context: OperationContext;
+  private readonly running = new Set<string>();
 
   constructor(protected readonly services: AppServices) {
     this.storage = services.storage;
@@ -23,10 +24,34 @@ export abstract class Controller {
       loading: services.loading,
       translate: services.translate,
       log: services.log,
+      onUnauthorized: () => services.session.unauthorized(),
     };
   }
 
   protected run(operation: Operation): Promise<Outcome> {
     return runOperation(this.context, operation);
+  }
+
+  /**
+   * Runs `action` unless an action of the same name is still running. A press that arrives
+   * meanwhile, however fast, does nothing but close the loading dialog its screen opened for it.
+   * The check and the mark happen before the first wait, so presses of one step are caught too.
+   */
+  protected async once<T>(
+    name: string,
+    action: () => Promise<T>,
+    dropped: T,
+    opensLoading = true,
+  ): Promise<T> {
+    if (this.running.has(name)) {
+      if (opensLoading) this.services.loading.close();
+      return dropped;
+    }
+    this.running.add(name);
+    try {
+      return await action();
+    } finally {
+      this.running.delete(name);
+    }
   }
 }

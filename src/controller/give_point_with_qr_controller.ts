@@ -1,16 +1,24 @@
-import { asObject } from '../api/json';
 import { SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import {
   readCheckUserFromQRModel,
   type CheckUserFromQRModel,
 } from '../model/point/check_user_from_qr';
+import type { AppServices } from './app_services';
 import { Controller } from './controller';
-import { OFFLINE_POINTS_MENU } from './giving_outcome';
+import { GIVING_NOT_KNOWN, type GivingResult } from './giving_outcome';
+import { PointController, givingResult } from './point_controller';
 
 /** Finds the customer a scanned QR code names and gives that customer points. No busy flag. */
 export class GivePointWithQRController extends Controller {
   readonly checkUserFromQRModel = new ObservableValue<CheckUserFromQRModel>({});
+  /** Owns the offline log that settles a giving without a reply, for both ways of giving. */
+  private readonly points: PointController;
+
+  constructor(services: AppServices) {
+    super(services);
+    this.points = services.registry.obtain(PointController, () => new PointController(services));
+  }
 
   /**
    * Completes with the check result (only a "success" reply names a customer), or with nothing
@@ -27,46 +35,50 @@ export class GivePointWithQRController extends Controller {
         params: [['id', scanned]],
       },
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        const reply = asObject(body);
         this.checkUserFromQRModel.value =
           reply.message === SUCCESS_MESSAGE ? readCheckUserFromQRModel(reply) : {};
+        if (this.checkUserFromQRModel.value.data) this.points.ensureStaffList();
       },
       onFailureStatus: 'validation',
-      afterFailureStatus: empty,
-      onUnexpected: empty,
+      resetOnFailure: empty,
     });
     return outcome === 'no-token' ? undefined : this.checkUserFromQRModel.value;
   }
 
   /** `username` goes out as "first_name": the server names the customer by it there. */
-  async givePointWithQRScan(
+  givePointWithQRScan(
     scanned: string,
     username: string,
     point: string,
     staff: string,
-  ): Promise<void> {
-    await this.run({
-      request: {
-        method: 'POST',
-        path: '/api/merchant/app/give/point/qr/give_now',
-        params: [
-          ['id', scanned],
-          ['first_name', username],
-          ['point', point],
-          ['staff', staff],
-        ],
-      },
-      closesLoading: true,
-      onOk: (body, closeLoading) => {
-        closeLoading();
-        const reply = asObject(body);
-        if (reply.message !== SUCCESS_MESSAGE) return;
-        this.services.snackBars.snackBarSuccess(reply.data);
-        this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
-      },
-      onFailureStatus: 'validation',
+  ): Promise<GivingResult> {
+    return this.points.give({ customer: username, point }, async () => {
+      let done = false;
+      const outcome = await this.run({
+        request: {
+          method: 'POST',
+          path: '/api/merchant/app/give/point/qr/give_now',
+          params: [
+            ['id', scanned],
+            ['first_name', username],
+            ['point', point],
+            ['staff', staff],
+          ],
+        },
+        closesLoading: true,
+        onOk: (reply, closeLoading) => {
+          closeLoading();
+          if (reply.message !== SUCCESS_MESSAGE) return;
+          done = true;
+          this.points.completeGiving(reply.data);
+        },
+        onFailureStatus: 'validation',
+        onNoReply: () =>
+          this.services.snackBars.snackBarWarning(this.services.translate(GIVING_NOT_KNOWN)),
+      });
+      return givingResult(outcome, done);
     });
   }
 }

@@ -1,8 +1,12 @@
-import { asObject, readText } from '../api/json';
-import { SUCCESS_MESSAGE, errorText } from '../api/operation';
+import { readText } from '../api/json';
+import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
-import { readOrlekMallOrderModel, type OrlekMallOrderModel } from '../model/order/orlek_mall_order';
+import {
+  readOrlekMallOrderModel,
+  type OrlekMallOrderDetail,
+  type OrlekMallOrderModel,
+} from '../model/order/orlek_mall_order';
 import {
   readOrlekMallOrderDetailModel,
   type OrlekMallOrderDetailModel,
@@ -11,7 +15,22 @@ import {
   readOrlekOrderCountModel,
   type OrlekOrderCountModel,
 } from '../model/order/orlek_order_count';
+import { isOpenOrder } from '../model/order/order_status';
+import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
+
+/**
+ * How a confirm or cancel ended: `closed` means the order turned out to be decided already, so
+ * the dialog that offered the action has nothing left to do.
+ */
+export type OrderDecision = 'done' | 'not-done' | 'closed' | 'dropped';
+type DecisionKind = 'confirm' | 'cancel';
+
+export const ORDER_CONFIRMED = 'The order has been confirmed.';
+export const ORDER_CANCELLED = 'The order has been cancelled.';
+
+const decidedAs = (order: OrlekMallOrderDetail, kind: DecisionKind) =>
+  kind === 'confirm' ? order.is_completed === 1 : order.is_cancelled === 1;
 
 /** The shop's mall orders: the list, confirming and cancelling, the counters, a giving's detail. */
 export class OrderController extends Controller {
@@ -24,8 +43,8 @@ export class OrderController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.orderList.value = readOrlekMallOrderModel(asObject(body));
+      onOk: (reply) => {
+        this.orderList.value = readOrlekMallOrderModel(reply);
       },
       // Only a lost connection empties the list, so the screen shows "No Data" rather than
       // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
@@ -51,60 +70,102 @@ export class OrderController extends Controller {
       busy: this.isLoading,
       closesLoading: true,
       logReply: (status) => ` ${status} log data `,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        this.orderDetail.value = readOrlekMallOrderDetailModel(asObject(body));
+        this.orderDetail.value = readOrlekMallOrderDetailModel(reply);
       },
-      onFailureStatus: (body) => {
-        empty();
-        this.services.snackBars.snackBarError(errorText(body, true));
-      },
-      onUnexpected: empty,
+      onFailureStatus: 'validation',
+      resetOnFailure: empty,
     });
     return outcome === 'no-token' ? undefined : this.orderDetail.value;
   }
 
   /** Confirms an open order with the merchant's remark; the caller opened the loading dialog. */
-  orlekMallOrderConfirm(id: string, comment: string): Promise<void> {
-    return this.decideOrder('/api/merchant/app/orlek/mall/order/confirm', [
+  orlekMallOrderConfirm(id: string, comment: string): Promise<OrderDecision> {
+    return this.decideOrder('confirm', id, [
       ['id', id],
       ['comment', comment],
     ]);
   }
 
   /** Cancels an open order; the caller opened the loading dialog. */
-  orlekMallOrderCanCel(id: string): Promise<void> {
-    return this.decideOrder('/api/merchant/app/orlek/mall/order/cancel', [['id', id]]);
+  orlekMallOrderCanCel(id: string): Promise<OrderDecision> {
+    return this.decideOrder('cancel', id, [['id', id]]);
   }
 
   async getOrlekOrderCount(): Promise<void> {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/count' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.orderCount.value = readOrlekOrderCountModel(asObject(body));
+      onOk: (reply) => {
+        this.orderCount.value = readOrlekOrderCountModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
   /**
-   * Confirm and cancel alike: done only when the reply says "success", and then the app starts
-   * again on Orders / "OnLine Points", whose list fetches the changed order anew.
+   * Confirm and cancel alike: done when the reply says "success", and then the app starts
+   * again on Orders / "OnLine Points", whose list fetches the changed order anew. Any other end
+   * reads the order again, so the pages show its real state: one carried out without a reply
+   * counts as done, one decided meanwhile is no longer offered.
    */
-  private async decideOrder(path: string, params: [string, string][]): Promise<void> {
-    await this.run({
-      request: { method: 'POST', path, params },
-      busy: this.isLoading,
-      closesLoading: true,
-      onOk: (body, closeLoading) => {
-        closeLoading();
-        const message = readText(asObject(body), 'message');
-        if (message !== SUCCESS_MESSAGE) return;
-        this.services.snackBars.snackBarSuccess(message);
-        this.services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+  private decideOrder(
+    kind: DecisionKind,
+    id: string,
+    params: [string, string][],
+  ): Promise<OrderDecision> {
+    const path = `/api/merchant/app/orlek/mall/order/${kind}`;
+    return this.once(
+      'order-decision',
+      async () => {
+        let done = false;
+        const outcome = await this.run({
+          request: { method: 'POST', path, params },
+          busy: this.isLoading,
+          closesLoading: true,
+          onOk: (reply, closeLoading) => {
+            closeLoading();
+            const message = readText(reply, 'message');
+            if (message !== SUCCESS_MESSAGE) return;
+            done = true;
+            this.toOnlineOrders(message);
+          },
+          // Told only once the order, read again, has not settled it.
+          onNoReply: () => {},
+        });
+        if (done) return 'done';
+        if (outcome === 'no-token') return 'not-done';
+        const { translate, snackBars } = this.services;
+        const order = await this.readOrderAgain(id);
+        if (outcome === 'connection' && order !== undefined && decidedAs(order, kind)) {
+          this.toOnlineOrders(translate(kind === 'confirm' ? ORDER_CONFIRMED : ORDER_CANCELLED));
+          return 'done';
+        }
+        if (outcome === 'connection') snackBars.snackBarError(translate(CONNECTION_MESSAGE_KEY));
+        return order === undefined || isOpenOrder(order) ? 'not-done' : 'closed';
       },
+      'dropped',
+    );
+  }
+
+  /** The move is issued first, then the message. */
+  private toOnlineOrders(message: unknown): void {
+    this.services.navigator.replaceAll('MainMenuPage', MainMenuAt.onlineOrders);
+    this.services.snackBars.snackBarSuccess(message);
+  }
+
+  /** Reads the order list again in silence; the order with `id`, when the list names it. */
+  private async readOrderAgain(id: string): Promise<OrlekMallOrderDetail | undefined> {
+    let list: OrlekMallOrderModel | undefined;
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
+      onOk: (reply) => {
+        list = readOrlekMallOrderModel(reply);
+        this.orderList.value = list;
+      },
+      silent: true,
     });
+    return list?.data?.find((order) => String(order.id) === id);
   }
 }

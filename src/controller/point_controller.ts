@@ -1,4 +1,3 @@
-import { asObject } from '../api/json';
 import { SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
 import { ObservableValue } from '../framework/observable';
@@ -33,8 +32,19 @@ import {
 import { readRedPointCountModel, type RedPointCountModel } from '../model/point/red_point_count';
 import { readStaffListModel, type StaffListModel } from '../model/point/staff_list_model';
 import { readTotalGivePointModel, type TotalGivePointModel } from '../model/point/total_give_point';
+import type { Outcome } from '../api/operation';
 import { Controller } from './controller';
-import { OFFLINE_POINTS_MENU } from './giving_outcome';
+import {
+  GIVING_CANNOT_TELL,
+  GIVING_NOT_KNOWN,
+  GIVING_WENT_THROUGH,
+  OFFLINE_POINTS_MENU,
+  findGiving,
+  newestId,
+  type GivingAttempt,
+  type GivingResult,
+  type UncertainGiving,
+} from './giving_outcome';
 
 // Developer-only lines written with every decoded reply of the two histories.
 const MERCHANT_GREEN_POINT_LOG_LINE = 'Merchant Green Point History List is ';
@@ -57,6 +67,9 @@ export class PointController extends Controller {
   readonly offlineAndOnlineGivePoint = new ObservableValue<OfflineAndOnlineGivePoint>({});
   readonly merchantGreenPointLog = new ObservableValue<MerchantGreenPointLog>({});
   readonly staffListModel = new ObservableValue<StaffListModel>({});
+  /** Givings that got no reply, by customer, until the offline log settles them. */
+  private readonly uncertainGivings = new Map<string, UncertainGiving>();
+  private staffListRequest?: Promise<void>;
 
   // The dashboard's counts stay silent whatever goes wrong: the tiles keep their figures.
 
@@ -64,11 +77,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green/point' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.greenPointCountModel.value = readGreenPointCountModel(asObject(body));
+      onOk: (reply) => {
+        this.greenPointCountModel.value = readGreenPointCountModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -76,11 +88,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/red/point' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.redPointCountModel.value = readRedPointCountModel(asObject(body));
+      onOk: (reply) => {
+        this.redPointCountModel.value = readRedPointCountModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
   }
 
@@ -88,11 +99,10 @@ export class PointController extends Controller {
   async totalGivePointUser(): Promise<void> {
     const outcome = await this.run({
       request: { method: 'GET', path: '/api/merchant/app/point/count' },
-      onOk: (body) => {
-        this.totalGivePointModel.value = readTotalGivePointModel(asObject(body));
+      onOk: (reply) => {
+        this.totalGivePointModel.value = readTotalGivePointModel(reply);
       },
-      onFailureStatus: 'silent',
-      connectionMessage: false,
+      silent: true,
     });
     if (outcome !== 'no-token') this.isLoading.value = false;
   }
@@ -102,8 +112,8 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
       busy: this.isLoading,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
-      onOk: (body) => {
-        this.merchantGreenPointLog.value = readMerchantGreenPointLog(asObject(body));
+      onOk: (reply) => {
+        this.merchantGreenPointLog.value = readMerchantGreenPointLog(reply);
       },
     });
   }
@@ -113,8 +123,8 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
       busy: this.isLoading,
       logReply: () => GIVE_POINT_HISTORY_LINE,
-      onOk: (body) => {
-        this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(asObject(body));
+      onOk: (reply) => {
+        this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(reply);
       },
     });
   }
@@ -123,8 +133,8 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/order' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.greenPointOnLineLog.value = readGreenPointOnLineLog(asObject(body));
+      onOk: (reply) => {
+        this.greenPointOnLineLog.value = readGreenPointOnLineLog(reply);
       },
       onFailureStatus: 'validation',
     });
@@ -138,8 +148,8 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/staff_list' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.staffListModel.value = readStaffListModel(asObject(body));
+      onOk: (reply) => {
+        this.staffListModel.value = readStaffListModel(reply);
       },
     });
   }
@@ -160,55 +170,145 @@ export class PointController extends Controller {
       },
       busy: this.isLoading,
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        this.offlineGivePointUserModel.value = readOfflineGivePointUserModel(asObject(body));
+        this.offlineGivePointUserModel.value = readOfflineGivePointUserModel(reply);
+        // Exactly one customer opens the giving dialog, which offers the staff list.
+        if (this.offlineGivePointUserModel.value.data?.length === 1) this.ensureStaffList();
       },
       onFailureStatus: 'validation',
-      afterFailureStatus: empty,
-      onUnexpected: empty,
+      resetOnFailure: empty,
     });
     return outcome === 'no-token' ? undefined : this.offlineGivePointUserModel.value;
   }
 
-  /** Only a "success" reply ends the giving; after anything else the dialog stays open. */
-  async setOfflineGivePointToUser(
+  /**
+   * A giving dialog needs the staff list; when the one fetched at sign-in failed, it is fetched
+   * again (once at a time) so its entries arrive while the dialog is open.
+   */
+  ensureStaffList(): void {
+    if (this.staffListModel.value.data !== undefined || this.staffListRequest) return;
+    this.staffListRequest = this.getMerchantStaffList().finally(() => {
+      this.staffListRequest = undefined;
+    });
+  }
+
+  /**
+   * Only a "success" reply ends the giving; after anything else the dialog stays open. A giving
+   * that got no reply is settled by the offline log before the same customer is given again.
+   */
+  setOfflineGivePointToUser(
     username: string,
     point: string,
     comment: string,
     staff: string,
-  ): Promise<void> {
-    await this.run({
-      request: {
-        method: 'POST',
-        path: '/api/merchant/app/offline/give/point',
-        params: [
-          ['phone', username],
-          ['point', point],
-          ['comment', comment],
-          ['staff', staff],
-        ],
-      },
-      busy: this.isLoading,
-      closesLoading: true,
-      onOk: (body, closeLoading) => {
-        closeLoading();
-        const reply = asObject(body);
-        if (reply.message !== SUCCESS_MESSAGE) return;
-        this.offlineGivePointUserModel.value.data?.splice(0);
-        this.services.snackBars.snackBarSuccess(reply.data);
-        this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
-      },
-      onFailureStatus: 'validation',
+  ): Promise<GivingResult> {
+    return this.give({ customer: username, point, comment }, async () => {
+      let done = false;
+      const outcome = await this.run({
+        request: {
+          method: 'POST',
+          path: '/api/merchant/app/offline/give/point',
+          params: [
+            ['phone', username],
+            ['point', point],
+            ['comment', comment],
+            ['staff', staff],
+          ],
+        },
+        busy: this.isLoading,
+        closesLoading: true,
+        onOk: (reply, closeLoading) => {
+          closeLoading();
+          if (reply.message !== SUCCESS_MESSAGE) return;
+          done = true;
+          this.completeGiving(reply.data);
+        },
+        onFailureStatus: 'validation',
+        onNoReply: () =>
+          this.services.snackBars.snackBarWarning(this.services.translate(GIVING_NOT_KNOWN)),
+      });
+      return givingResult(outcome, done);
     });
+  }
+
+  /**
+   * The one way a giving (by phone or QR code) is sent: one at a time, and never while an
+   * earlier giving to the same customer is unsettled. `send` closes the loading dialog.
+   */
+  async give(attempt: GivingAttempt, send: () => Promise<GivingResult>): Promise<GivingResult> {
+    return this.once(
+      'giving',
+      async () => {
+        const { loading, snackBars, translate } = this.services;
+        const earlier = this.uncertainGivings.get(attempt.customer);
+        if (earlier && !earlier.giveAnyway) {
+          const log = await this.readOfflineLog();
+          if (log === undefined || earlier.newestIdBefore === undefined) {
+            loading.close();
+            earlier.giveAnyway = true;
+            snackBars.snackBarWarning(translate(GIVING_CANNOT_TELL));
+            return 'not-known';
+          }
+          if (findGiving(log, earlier)) {
+            loading.close();
+            this.uncertainGivings.delete(attempt.customer);
+            this.completeGiving(translate(GIVING_WENT_THROUGH));
+            return 'done';
+          }
+        }
+        // After a log read that could not settle it, the earlier mark still bounds both givings.
+        const newestIdBefore =
+          earlier?.giveAnyway === true ? earlier.newestIdBefore : await this.newestOfflineLogId();
+        this.uncertainGivings.delete(attempt.customer);
+        const result = await send();
+        if (result === 'not-known') {
+          this.uncertainGivings.set(attempt.customer, {
+            ...attempt,
+            newestIdBefore,
+            giveAnyway: false,
+          });
+        }
+        return result;
+      },
+      'dropped',
+    );
+  }
+
+  /** A giving the server carried out: the move is issued first, then the message. */
+  completeGiving(message: unknown): void {
+    // In place: the model keeps its staff flag; the main menu that follows draws afresh.
+    this.offlineGivePointUserModel.value.data?.splice(0);
+    this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
+    this.services.snackBars.snackBarSuccess(message);
+  }
+
+  /** The newest offline giving known; the log is read first when none has been. */
+  private async newestOfflineLogId(): Promise<number | undefined> {
+    const held = this.greenPointOfflineLog.value.data;
+    return newestId(held ?? (await this.readOfflineLog()));
+  }
+
+  /** Reads the offline log without a message or the busy flag; absent when it could not. */
+  private async readOfflineLog(): Promise<GreenPointOfflineLog['data']> {
+    let log: GreenPointOfflineLog | undefined;
+    await this.run({
+      request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
+      onOk: (reply) => {
+        log = readGreenPointOfflineLog(reply);
+        this.greenPointOfflineLog.value = log;
+      },
+      silent: true,
+    });
+    return log?.data ?? (log ? [] : undefined);
   }
 
   async getGiveGreenPointLog(): Promise<void> {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
-      onOk: (body) => {
-        this.greenPointOfflineLog.value = readGreenPointOfflineLog(asObject(body));
+      onOk: (reply) => {
+        this.greenPointOfflineLog.value = readGreenPointOfflineLog(reply);
       },
       onFailureStatus: 'validation',
       onUnexpected: (kind) => {
@@ -234,18 +334,21 @@ export class PointController extends Controller {
         path: `/api/merchant/green_point/log/offline/${idSegment(id)}/detail`,
       }),
       closesLoading: true,
-      onOk: (body, closeLoading) => {
+      onOk: (reply, closeLoading) => {
         closeLoading();
-        this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(
-          asObject(body),
-        );
+        this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(reply);
       },
       onFailureStatus: 'validation',
-      afterFailureStatus: empty,
-      onUnexpected: empty,
+      resetOnFailure: empty,
     });
     if (outcome === 'no-token') return undefined;
     this.isLoading.value = false;
     return this.offlineGivePointLogDetailModel.value;
   }
+}
+
+/** How a giving's request ended: only a lost reply leaves it unknown. */
+export function givingResult(outcome: Outcome, done: boolean): GivingResult {
+  if (done) return 'done';
+  return outcome === 'connection' ? 'not-known' : 'not-done';
 }

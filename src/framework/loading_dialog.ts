@@ -6,10 +6,13 @@ export interface LoadingDialog {
   close(): void;
 }
 
+/** The one route the dialog opens. */
+export type LoadingRoutes = { LoadingDialog: undefined };
+
 export class NavigatorLoadingDialog implements LoadingDialog {
   private readonly openKeys: string[] = [];
 
-  constructor(private readonly navigator: Navigator) {}
+  constructor(private readonly navigator: Navigator<LoadingRoutes>) {}
 
   open(): void {
     this.openKeys.push(this.navigator.openDialog('LoadingDialog'));

@@ -6,25 +6,32 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppRoutes, RouteArgs, RouteName } from './routes';
 import type { ServiceRegistry } from './service_registry';
 
+/** Route names and the values each is opened with; `undefined` for none. */
+export type RouteMap = Record<string, object | undefined>;
+
+/** A route of `R` and its values, in the form `push`, `openDialog` and `replaceAll` take. */
+export type RouteArgsOf<R extends RouteMap, N extends keyof R> = R[N] extends undefined
+  ? [name: N]
+  : [name: N, params: R[N]];
+
 /** The three moves of the app, plus dialogs (which are screens that refuse the back action). */
-export interface Navigator {
-  push<N extends RouteName>(...args: RouteArgs<N>): void;
+export interface Navigator<R extends RouteMap> {
+  push<N extends keyof R & string>(...args: RouteArgsOf<R, N>): void;
   /** Opens a dialog on top and returns its entry's key, so exactly that dialog can be closed. */
-  openDialog<N extends RouteName>(...args: RouteArgs<N>): string;
+  openDialog<N extends keyof R & string>(...args: RouteArgsOf<R, N>): string;
   /** Closes the top-most screen or dialog. */
   back(): void;
   /** Replaces the whole stack with one screen. */
-  replaceAll<N extends RouteName>(...args: RouteArgs<N>): void;
+  replaceAll<N extends keyof R & string>(...args: RouteArgsOf<R, N>): void;
   /** Removes one entry by its key, wherever it stands in the stack. */
   remove(key: string): void;
   /** Key of the top-most entry, or undefined before the navigator is ready. */
   topKey(): string | undefined;
 }
 
-export const navigationRef = createNavigationContainerRef<AppRoutes>();
+export const navigationRef = createNavigationContainerRef();
 
 let keySeed = 0;
 const newKey = (name: string) => `${name}-${++keySeed}`;
@@ -32,16 +39,16 @@ const newKey = (name: string) => `${name}-${++keySeed}`;
 type State = NavigationState | PartialState<NavigationState>;
 
 /** Navigator over React Navigation's stack, keeping the registry in step with the stack. */
-export class StackNavigator implements Navigator {
+export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   private pending: (() => void)[] = [];
 
   constructor(private readonly registry: ServiceRegistry) {}
 
-  push<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  push<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
     this.run(() => navigationRef.dispatch(StackActions.push(name, params as object)));
   }
 
-  openDialog<N extends RouteName>(...[name, params]: RouteArgs<N>): string {
+  openDialog<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): string {
     const key = newKey(name);
     this.run(() => {
       const state = navigationRef.getRootState();
@@ -60,7 +67,7 @@ export class StackNavigator implements Navigator {
     });
   }
 
-  replaceAll<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  replaceAll<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
     this.run(() => {
       const key = newKey(name);
       this.release([{ key }]);

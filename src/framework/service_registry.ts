@@ -1,3 +1,20 @@
+/*
+ * Who owns what, and when it goes:
+ *
+ * | Instance                    | Registered by                        | Released               |
+ * | --------------------------- | ------------------------------------ | ---------------------- |
+ * | LoginController,            | the root at start-up                 | never: they last the   |
+ * | AccountController,          | (createMyAppState), with no owner    | whole run, sign-out    |
+ * | PointController             |                                      | included               |
+ * | OrderController,            | the first screen that asks           | when that screen's     |
+ * | AppUpdateController,        | (useController), owned by its        | navigation entry       |
+ * | GivePointWithQRController   | navigation entry                     | leaves the stack       |
+ * | QrScanner (RouteQrScanner)  | the QR page (useRegistered)          | with the QR page; its  |
+ * |                             |                                      | dispose cancels a scan |
+ *
+ * A tab's screen is drawn in the main menu's entry, so what it registers lasts as long as that
+ * main menu. HomeBinding's lazy LoginController factory is never used: the root's comes first.
+ */
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

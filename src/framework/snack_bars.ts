@@ -1,3 +1,4 @@
+import type { TextKey } from '../language/translation';
 import { ObservableValue } from './observable';
 
 export type SnackBarKind = 'error' | 'success' | 'warning';
@@ -6,16 +7,56 @@ export interface SnackBarItem {
   id: number;
   kind: SnackBarKind;
   /** Catalogue key of the title: "Error", "Success" or "Warning". */
-  titleKey: string;
+  titleKey: TextKey;
   message: string;
 }
 
-/** Any value as the text a message shows: absent is empty, objects as JSON. */
+// A message is read at a glance: longer texts are cut, and nesting deeper than this is elided.
+const MAX_TEXT = 2000;
+const MAX_DEPTH = 32;
+
+/**
+ * Any value as the text a message shows: absent is empty, objects as JSON. Never throws, however
+ * deep or large the value: a server reply must not be able to stop an action's ending.
+ */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  const text = typeof value === 'string' ? value : jsonText(value);
+  return text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) + '…' : text;
+}
+
+/** JSON.stringify's form, written iteratively, stopping once the text is long enough. */
+function jsonText(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  let out = '';
+  // Work items: a value to write at a depth, or a piece of text.
+  const work: ({ value: unknown; depth: number } | string)[] = [{ value, depth: 0 }];
+  while (work.length > 0 && out.length <= MAX_TEXT) {
+    const item = work.pop()!;
+    if (typeof item === 'string') {
+      out += item;
+      continue;
+    }
+    const { value: v, depth } = item;
+    if (typeof v === 'string') out += JSON.stringify(v);
+    else if (typeof v !== 'object' || v === null) out += JSON.stringify(v) ?? 'null';
+    else if (depth >= MAX_DEPTH) out += Array.isArray(v) ? '[…]' : '{…}';
+    else {
+      const entries: [string | undefined, unknown][] = Array.isArray(v)
+        ? v.map((e) => [undefined, e])
+        : Object.entries(v);
+      const [open, close] = Array.isArray(v) ? ['[', ']'] : ['{', '}'];
+      const pieces: ({ value: unknown; depth: number } | string)[] = [open];
+      entries.forEach(([key, entry], index) => {
+        if (index > 0) pieces.push(',');
+        if (key !== undefined) pieces.push(JSON.stringify(key) + ':');
+        pieces.push({ value: entry, depth: depth + 1 });
+      });
+      pieces.push(close);
+      for (let i = pieces.length - 1; i >= 0; i -= 1) work.push(pieces[i]);
+    }
+  }
+  return out;
 }
 
 /** "OK" becomes "Ok": first character upper case, the rest lower; blank text stays as it is. */
@@ -31,7 +72,7 @@ export class SnackBarQueue {
   private readonly waiting: SnackBarItem[] = [];
   private seed = 0;
 
-  enqueue(kind: SnackBarKind, titleKey: string, message: string): void {
+  enqueue(kind: SnackBarKind, titleKey: TextKey, message: string): void {
     const item = { id: ++this.seed, kind, titleKey, message };
     if (this.current.value === undefined) this.current.value = item;
     else this.waiting.push(item);

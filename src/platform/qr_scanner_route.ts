@@ -1,6 +1,9 @@
 import type { Navigator } from '../framework/navigator';
 import { QrScanner, SCAN_CANCELLED, type ScanOptions, type ScanResult } from './qr_scanner';
 
+/** The one route a scan opens. */
+export type ScannerRoutes = { QrScannerScreen: { scanId: number; options: ScanOptions } };
+
 interface PendingScan {
   resolve(result: ScanResult): void;
   dialogKey: string;
@@ -14,7 +17,7 @@ export class RouteQrScanner extends QrScanner {
   private seed = 0;
   private readonly pending = new Map<number, PendingScan>();
 
-  constructor(private readonly navigator: Navigator) {
+  constructor(private readonly navigator: Navigator<ScannerRoutes>) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The fonts the app ships, by the family name each weight is loaded under. */
 export const robotoFonts = {
@@ -33,6 +33,22 @@ export const AppStyles = {
   blueColor,
   /** App bar of the secondary screens. */
   deepPurple: '#673AB7',
+  /** Error text and underlines on the purple dialogs. */
+  lightRedColor: '#FFCDD2',
+  /** Page behind the main menu and the Home tab. */
+  menuBackground: '#F5F3FA',
+  /** Page behind the history lists. */
+  historyBackground: '#F5F5F5',
+  /** Page behind the account and password screens. */
+  accountBackground: '#F4F4F6',
+  /** The soft shadow under the cards of the lists. */
+  cardShadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  } satisfies ViewStyle,
   blackFont14: roboto(blackColor, 14),
   blackFont16: roboto(blackColor, 16),
   greyFont15: roboto(greyColor, 15, 500),

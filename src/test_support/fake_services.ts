@@ -1,13 +1,14 @@
 import { MerchantApi } from '../api/merchant_api';
 import type { AppServices } from '../controller/app_services';
+import { Session } from '../controller/session';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
-import type { AppRoutes, RouteName } from '../framework/routes';
 import { ServiceRegistry } from '../framework/service_registry';
 import { SnackBarQueue, SnackBars, type SnackBarItem } from '../framework/snack_bars';
 import { translate } from '../language/translation';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
 import type { CredentialKey, DeviceActions, OsKind } from '../platform/types';
+import type { AppRoutes, RouteName } from '../routes/app_routes';
 import { FakeTransport, type Canned } from './fake_transport';
 
 export interface StackEntry {
@@ -17,7 +18,7 @@ export interface StackEntry {
 }
 
 /** A navigation stack in memory that records every move. */
-export class FakeNavigator implements Navigator {
+export class FakeNavigator implements Navigator<AppRoutes> {
   stack: StackEntry[] = [];
   readonly moves: { move: string; name?: RouteName; params?: unknown }[] = [];
   private seed = 0;
@@ -66,6 +67,13 @@ export class FakeNavigator implements Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The route of the top entry, for drawing its screen by hand; throws when `name` is not on top. */
+  topRoute<N extends RouteName>(name: N): { key: string; params: AppRoutes[N] } {
+    const top = this.top;
+    if (top?.name !== name) throw new Error(`${name} is not on top but ${top?.name}`);
+    return { key: top.key, params: top.params as AppRoutes[N] };
+  }
+
   private changed(): void {
     this.registry?.releaseOwnersNotIn(new Set(this.stack.map((e) => e.key)));
   }
@@ -93,7 +101,7 @@ export class FakeLoadingDialog implements LoadingDialog {
 export class RecordingSnackBarQueue extends SnackBarQueue {
   readonly shown: Omit<SnackBarItem, 'id'>[] = [];
 
-  enqueue(kind: SnackBarItem['kind'], titleKey: string, message: string): void {
+  enqueue(kind: SnackBarItem['kind'], titleKey: SnackBarItem['titleKey'], message: string): void {
     this.shown.push({ kind, titleKey, message });
     super.enqueue(kind, titleKey, message);
   }
@@ -160,6 +168,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     },
     translate: (key) => translate(key, { languageCode: 'en', countryCode: 'US' }),
     log: (prefix, value) => logs.push({ prefix, value }),
+    session: new Session(),
   };
   return { services, transport, store, navigator, loading, snacks, registry, logs, device };
 }

@@ -7,8 +7,6 @@ import { AppRuntimeProvider, RouteContext } from '../util/app_context';
 import { fakeApp, type FakeApp } from './fake_services';
 
 export interface RenderOptions {
-  /** The values the screen was opened with. */
-  params?: unknown;
   /** Defaults to en_US. */
   locale?: AppLocale;
   /** Key of the navigation entry the screen is drawn in (owner of controllers it registers). */
@@ -25,7 +23,7 @@ export function renderScreen(
     options.locale ?? { languageCode: 'en', countryCode: 'US' },
   );
   const runtime = { services: app.services, locale };
-  const entry = { key: options.routeKey ?? 'screen-under-test', params: options.params };
+  const entry = { key: options.routeKey ?? 'screen-under-test' };
   const view = render(
     <AppRuntimeProvider runtime={runtime}>
       <RouteContext.Provider value={entry}>{ui}</RouteContext.Provider>

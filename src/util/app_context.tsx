@@ -4,7 +4,7 @@ import type { AppServices } from '../controller/app_services';
 import type { ObservableValue } from '../framework/observable';
 import type { ServiceType } from '../framework/service_registry';
 import { useObservable } from '../framework/use_observable';
-import { translate, type AppLocale } from '../language/translation';
+import { translate, type AppLocale, type TextKey } from '../language/translation';
 
 export interface AppRuntime {
   services: AppServices;
@@ -15,7 +15,6 @@ const RuntimeContext = createContext<AppRuntime | null>(null);
 /** The navigation entry a view is drawn in: controllers it registers live as long as it. */
 export interface RouteEntry {
   key: string;
-  params?: unknown;
 }
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -38,18 +37,23 @@ function useRuntime(): AppRuntime {
 export const useServices = (): AppServices => useRuntime().services;
 
 /** The translation function of the current locale; redraws the caller when the locale changes. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TextKey) => string {
   const locale = useObservable(useRuntime().locale);
-  return (key: string) => translate(key, locale);
+  return (key: TextKey) => translate(key, locale);
 }
 
 /**
- * The registered controller of `type`, or a new one registered for the navigation entry this
- * view is drawn in.
+ * The registered instance of `type`, or one from `make` registered for the navigation entry this
+ * view is drawn in, so it lives as long as that entry.
  */
-export function useController<T>(type: ServiceType<T>, make: (services: AppServices) => T): T {
+export function useRegistered<T>(type: ServiceType<T>, make: (services: AppServices) => T): T {
   const services = useServices();
   const owner = useContext(RouteContext)?.key;
-  const [controller] = useState(() => services.registry.obtain(type, () => make(services), owner));
-  return controller;
+  const [instance] = useState(() => services.registry.obtain(type, () => make(services), owner));
+  return instance;
+}
+
+/** The registered controller of `type`, or a new one made from the app's services. */
+export function useController<T>(type: new (services: AppServices) => T): T {
+  return useRegistered(type, (services) => new type(services));
 }

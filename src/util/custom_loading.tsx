@@ -32,7 +32,7 @@ export function LoadingDialogScreen() {
 const styles = StyleSheet.create({
   frame: { width: 160, backgroundColor: 'transparent' },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',

@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SnackBarItem, SnackBarKind, SnackBarQueue } from '../framework/snack_bars';
 import { useObservable } from '../framework/use_observable';
-import { roboto } from '../styles/app_styles';
+import { AppStyles, roboto } from '../styles/app_styles';
 import { useTranslate } from './app_context';
 
 export const SNACK_SLIDE_MS = 1000;
 export const SNACK_STAY_MS = 2000;
 
 const BACKGROUND: Record<SnackBarKind, string> = {
-  error: '#F44336',
-  success: '#4CAF50',
+  error: AppStyles.redColor,
+  success: AppStyles.greenColor,
   warning: '#F89406',
 };
 
@@ -95,6 +95,6 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 12, right: 12 },
   bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, gap: 4, elevation: 6 },
-  title: roboto('#FFFFFF', 16, 800),
-  message: roboto('#FFFFFF', 14, 300),
+  title: roboto(AppStyles.whiteColor, 16, 800),
+  message: roboto(AppStyles.whiteColor, 14, 300),
 });

@@ -18,7 +18,8 @@ const NO_VERSION = '1.0.0';
 export function InAppUpdatePage() {
   const t = useTranslate();
   const { device } = useServices();
-  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  const update = useController(AppUpdateController);
+  // Translated once, when the dialog is made: a language change shows the next time it opens.
   const [available] = useState(() => t('New Version Available'));
   const model = useObservable(update.appVersion);
   const closeApp = useCallback(() => device.closeApp(), [device]);

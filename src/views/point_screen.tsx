@@ -9,15 +9,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { OrderController } from '../controller/order_controller';
+import { PointController } from '../controller/point_controller';
 import type { ObservableValue } from '../framework/observable';
 import { useObservable } from '../framework/use_observable';
+import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles } from '../styles/app_styles';
-import { useServices, useTranslate } from '../util/app_context';
+import { useController, useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
-import { useOrderController, usePointController } from './orders/point_history_list';
 
-const ORDERS_TAB = 1;
 const TILE_HEIGHT = 132;
 // This key has no catalogue entry, so it shows as written in every language.
 const SUBTITLE_KEY = 'Digital Gift Point Services Platform';
@@ -102,7 +103,7 @@ function Tile({ name, title, value, image, badge, busy, today, onPress }: TilePr
 function GreenTile() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
   const model = useObservable(points.greenPointCountModel);
   return (
     <Tile
@@ -120,7 +121,7 @@ function GreenTile() {
 function RedTile() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
   const model = useObservable(points.redPointCountModel);
   return (
     <Tile
@@ -138,7 +139,7 @@ function RedTile() {
 function GivePointTile() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
   const model = useObservable(points.totalGivePointModel);
   return (
     <Tile
@@ -154,9 +155,9 @@ function GivePointTile() {
   );
 }
 
-function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
+function OrderTile({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
   const t = useTranslate();
-  const orders = useOrderController();
+  const orders = useController(OrderController);
   const count = useObservable(orders.orderCount);
   return (
     <Tile
@@ -167,7 +168,7 @@ function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
       image={orangeImage}
       badge={BADGE.orange}
       busy={orders.isLoading}
-      onPress={() => onChangeTab(ORDERS_TAB)}
+      onPress={() => onChangeTab(MainTabs.orders)}
     />
   );
 }
@@ -176,9 +177,9 @@ function OrderTile({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
  * The point dashboard of the Home tab: green and red points, points given and mall orders.
  * Its four figures are fetched together each time it is placed on screen.
  */
-export function PointScreen({ onChangeTab }: { onChangeTab: (tab: number) => void }) {
-  const points = usePointController();
-  const orders = useOrderController();
+export function PointScreen({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
+  const points = useController(PointController);
+  const orders = useController(OrderController);
   useAfterFirstFrame(() => {
     void points.getGreenPointCount();
     void points.getRedPointCount();

@@ -1,3 +1,4 @@
+import type { RouteName } from '../routes/app_routes';
 import { LoadingDialogScreen } from '../util/custom_loading';
 import { accountScreens } from './screens/account';
 import { givingScreens } from './screens/giving';
@@ -6,10 +7,10 @@ import { pointsScreens } from './screens/points';
 import type { ScreenTable } from './screens/screen_entry';
 import { shellScreens } from './screens/shell';
 
-export type { ScreenEntry } from './screens/screen_entry';
+export type { ScreenEntry, ScreenProps } from './screens/screen_entry';
 
 /** The screen of every route, gathered from each area of the app. */
-export const screens: ScreenTable = {
+export const screens: ScreenTable<RouteName> = {
   LoadingDialog: { component: LoadingDialogScreen, dialog: true },
   ...shellScreens,
   ...pointsScreens,

@@ -114,6 +114,24 @@ describe('whole floats are told from integers wherever they stand', () => {
     expect(() => read(parseJson(text) as JsonObject)).toThrow(DecodeError);
   });
 
+  it.each([
+    ['an exponent before a zero fraction', '{"a":1e0,"b":"t","v":2.0}', ['a', 'v']],
+    ['three forms in one reply', '{"a":1.0,"b":"x","c":2E+1,"v":3.000}', ['a', 'c', 'v']],
+    ['a zero fraction with an exponent', '{"a":1.0e2,"b":"x","v":0.0}', ['a', 'v']],
+    ['a text look-alike beside a real one', '{"b":"k:1.0,","a":2.0,"v":3.0}', ['a', 'v']],
+  ])('marks every whole float in %s, and only those', (_name, text, floats) => {
+    const reply = obj(text);
+    for (const key of floats) expect(() => readInt(reply, key)).toThrow(DecodeError);
+    expect(readText(reply, 'b')).toBe((JSON.parse(text) as { b: string }).b);
+  });
+
+  it.each(['{"v":012.0}', '[-01.0]', '{"v":1.0.0}', '{"v":1.0e}'])(
+    '%j stays refused as not JSON',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(DecodeError);
+    },
+  );
+
   it('leaves texts that merely look like floats untouched', () => {
     const text = '{"s":"x:12.0,","t":"[1.0]","v":3}';
     expect(parseJson(text)).toEqual({ s: 'x:12.0,', t: '[1.0]', v: 3 });

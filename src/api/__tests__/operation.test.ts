@@ -1,6 +1,6 @@
 import { ObservableValue } from '../../framework/observable';
 import { fakeApp, type FakeAppOptions } from '../../test_support/fake_services';
-import { asObject, readText } from '../json';
+import { readText } from '../json';
 import { runOperation, type Operation } from '../operation';
 
 const PATH = '/api/merchant/app/offline/give/point';
@@ -22,8 +22,8 @@ function setup(options: FakeAppOptions = {}) {
   const op = (over: Partial<Operation> = {}): Operation => ({
     request: { method: 'POST', path: PATH, params: [['phone', '09 1']] },
     busy,
-    onOk: (body) => {
-      model.value = readText(asObject(body), 'data');
+    onOk: (reply) => {
+      model.value = readText(reply, 'data');
     },
     ...over,
   });
@@ -178,12 +178,59 @@ describe('the operation frame', () => {
       ctx,
       op({
         closesLoading: true,
-        onOk: (body, closeLoading) => {
+        onOk: (reply, closeLoading) => {
           closeLoading();
-          readText(asObject(body), 'data');
+          readText(reply, 'data');
         },
       }),
     );
     expect(app.loading.closed).toBe(1);
+  });
+
+  describe('presets', () => {
+    const FAILURES = [
+      ['another status', { status: 500, json: { message: 'down' } }, 'failure-status'],
+      ['no connection', 'connection-failure', 'connection'],
+      ['an unreadable reply', { status: 200, text: 'null' }, 'unreadable'],
+    ] as const;
+
+    it.each(FAILURES)('silent: %s shows no message at all', async (_, reply, outcome) => {
+      const { app, ctx, op, busy } = setup();
+      app.transport.on(ROUTE, reply);
+      expect(await runOperation(ctx, op({ silent: true }))).toBe(outcome);
+      expect(app.snacks.shown).toEqual([]);
+      expect(busy.value).toBe(false);
+    });
+
+    it.each(FAILURES)('resetOnFailure: %s empties the model', async (_, reply, outcome) => {
+      const { app, ctx, op, model } = setup();
+      app.transport.on(ROUTE, reply);
+      const reset = () => {
+        model.value = undefined;
+      };
+      expect(await runOperation(ctx, op({ resetOnFailure: reset }))).toBe(outcome);
+      expect(model.value).toBeUndefined();
+    });
+
+    it('resetOnFailure leaves the model of a success alone', async () => {
+      const { app, ctx, op, model } = setup();
+      app.transport.on(ROUTE, { json: { data: 'new' } });
+      const reset = jest.fn();
+      expect(await runOperation(ctx, op({ resetOnFailure: reset }))).toBe('ok');
+      expect(reset).not.toHaveBeenCalled();
+      expect(model.value).toBe('new');
+    });
+
+    it.each([
+      ['null', 'null'],
+      ['a text', '"success"'],
+      ['a number', '7'],
+    ])('a 200 whose JSON is %s never reaches onOk', async (_, text) => {
+      const { app, ctx, op } = setup();
+      const onOk = jest.fn();
+      app.transport.on(ROUTE, { status: 200, text });
+      expect(await runOperation(ctx, op({ onOk }))).toBe('unreadable');
+      expect(onOk).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { AccountController } from '../account_controller';
 
@@ -144,7 +145,7 @@ describe('change of password', () => {
       expect(stored(store)).toEqual({ ...STORED, password: 'new-pass-2' });
       expect(snacks.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: shown }]);
       expect(navigator.stack.map((e) => [e.name, e.params])).toEqual([
-        ['MainMenuPage', { initialTab: 0, orderSegment: 0 }],
+        ['MainMenuPage', MainMenuAt.home],
       ]);
       expect(loading.isOpen).toBe(false);
       expect(controller.isLoading.value).toBe(false);
@@ -170,11 +171,6 @@ describe('change of password', () => {
       'another status: its "message"',
       { status: 401, json: { message: 'Unauthenticated.' } },
       'Unauthenticated.',
-    ],
-    [
-      'a lost connection',
-      'connection-failure' as const,
-      'Please check your internet connection....',
     ],
   ])('on %s closes only the loading dialog and keeps the password', async (_case, reply, text) => {
     const { store, snacks, navigator, loading, controller } = await change(reply);
@@ -223,5 +219,67 @@ describe('change of password', () => {
     app.loading.open();
     await app.controller.changeAccountPassword('old-pass-1', 'new-pass-2');
     expect(app.controller.accountInformation.value).toBe(before);
+  });
+});
+
+describe('a change of password that got no reply', () => {
+  const LOGIN = 'POST /api/merchant/app/login';
+
+  it.each([
+    [
+      'the new password signs in: stored with the new token, reported done, Home',
+      { json: { token: 'token-2', message: 'success' } },
+      { ...STORED, authToken: 'token-2', password: 'new-pass-2' },
+      { kind: 'success', message: 'Your password has been changed.' },
+      'MainMenuPage',
+    ],
+    [
+      'the new password is refused: the old one stays, reported not done',
+      { status: 401, json: { message: 'Wrong password' } },
+      STORED,
+      { kind: 'error', message: 'Your password was not changed.' },
+      'ChangePasswordWidget',
+    ],
+    [
+      'the sign-in fails too: the old one stays, the merchant is told it cannot be known',
+      'connection-failure' as const,
+      STORED,
+      {
+        kind: 'warning',
+        message: 'No reply came, and it could not be checked whether your password was changed.',
+      },
+      'ChangePasswordWidget',
+    ],
+  ])('%s', async (_, signIn, values, shown, screen) => {
+    const app = setUp();
+    app.transport.on(CHANGE, 'connection-failure');
+    app.transport.on(LOGIN, signIn);
+    app.transport.on('GET /api/merchant/staff_list', { json: { data: [] } });
+    app.navigator.push('ChangePasswordWidget');
+    app.loading.open();
+    await app.controller.changeAccountPassword('old-pass-1', 'new-pass-2');
+    expect(app.transport.requests(LOGIN)[0].query.slice(0, 2)).toEqual([
+      ['phone', '09123456789'],
+      ['password', 'new-pass-2'],
+    ]);
+    expect(stored(app.store)).toEqual(values);
+    expect(app.snacks.shown.map(({ kind, message }) => ({ kind, message }))).toEqual([shown]);
+    expect(app.navigator.top?.name).toBe(screen);
+    expect(app.loading.isOpen).toBe(false);
+    // A refused check never signs the merchant out.
+    expect(app.store.values.has('authToken')).toBe(true);
+  });
+
+  it('a second press while the change runs sends nothing', async () => {
+    const app = setUp();
+    app.transport.on(CHANGE, { json: { message: 'success' } }).hold();
+    app.loading.open();
+    const first = app.controller.changeAccountPassword('old-pass-1', 'new-pass-2');
+    app.loading.open();
+    await app.controller.changeAccountPassword('old-pass-1', 'new-pass-2');
+    app.transport.release();
+    await first;
+    expect(app.transport.requests(CHANGE)).toHaveLength(1);
+    expect(app.loading.isOpen).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import { GivePointWithQRController } from '../give_point_with_qr_controller';
 
@@ -11,7 +12,12 @@ const found = {
 };
 
 function setup(): FakeApp & { qr: GivePointWithQRController } {
-  const app = fakeApp();
+  const app = fakeApp({
+    replies: {
+      'GET /api/merchant/staff_list': { json: { data: [{ staff_name: 'Ko Min Thu' }] } },
+      'GET /api/merchant/green_point/log/offline': { json: { data: [] } },
+    },
+  });
   return { ...app, qr: new GivePointWithQRController(app.services) };
 }
 
@@ -84,7 +90,7 @@ describe('giving by QR code', () => {
     expect(app.snacks.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: 'Given' }]);
     expect(app.navigator.top).toMatchObject({
       name: 'MainMenuPage',
-      params: { initialTab: 1, orderSegment: 1 },
+      params: MainMenuAt.offlineOrders,
     });
   });
 
@@ -93,7 +99,7 @@ describe('giving by QR code', () => {
     [
       'a lost connection',
       'connection-failure' as const,
-      ['Please check your internet connection....'],
+      ['No reply came: the points may or may not have been given.'],
     ],
   ])('%s leaves the dialog where it is', async (_, reply, messages) => {
     const app = setup();

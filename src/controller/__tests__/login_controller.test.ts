@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { LoginController } from '../login_controller';
 import { PointController } from '../point_controller';
@@ -151,7 +152,7 @@ describe('LoginController.logoutAccount', () => {
   it('on 200 shows the message, forgets every value and returns to the login screen', async () => {
     const t = app({ stored: signedIn });
     t.controller.userData.value = { token: 'old', message: 'success' };
-    t.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    t.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     t.loading.open();
     t.transport.on(LOGOUT, { json: { message: 'LOGGED OUT' } });
     const result = await t.controller.logoutAccount();
@@ -198,12 +199,174 @@ describe('LoginController.logoutAccount', () => {
     expect(t.navigator.moves).toEqual([]);
   });
 
-  it('with no token sends nothing and only closes the loading dialog', async () => {
-    const t = app({ stored: {} });
+  it('with no token sends nothing, forgets what is left and goes to the login screen', async () => {
+    const t = app({ stored: { username: '09111', password: 'old-pass' } });
+    t.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
     t.loading.open();
     await t.controller.logoutAccount();
     expect(t.transport.sent).toEqual([]);
+    expect(stored(t)).toEqual({});
     expect(t.loading.isOpen).toBe(false);
+    expect(t.navigator.stack.map((e) => e.name)).toEqual(['Login']);
     expect(t.snacks.shown).toEqual([]);
+  });
+
+  it('a second press while the sign-out runs sends nothing and closes its loading dialog', async () => {
+    const t = app({ stored: signedIn });
+    t.transport.on(LOGOUT, { json: { message: 'bye' } }).hold();
+    t.loading.open();
+    const first = t.controller.logoutAccount();
+    t.loading.open();
+    await t.controller.logoutAccount();
+    t.transport.release();
+    await first;
+    expect(t.transport.requests(LOGOUT)).toHaveLength(1);
+    expect(t.loading.isOpen).toBe(false);
+  });
+});
+
+describe('sign-out wins over a sign-in still in flight', () => {
+  it.each([
+    [
+      'the silent sign-in at start',
+      (c: LoginController) => c.signInWithStored('09111', 'pw', true),
+    ],
+    ['a typed sign-in', (c: LoginController) => c.userLogin('09111', 'pw')],
+  ])('%s answered after the sign-out began stores nothing and moves nowhere', async (_, start) => {
+    const t = app({ stored: signedIn });
+    let answer: (reply: { json: unknown }) => void = () => {};
+    t.transport.on(LOGIN, () => new Promise((resolve) => (answer = resolve)));
+    t.transport.on(LOGOUT, { json: { message: 'bye' } });
+    const signingIn = start(t.controller);
+    await settle();
+    expect(t.controller.isLoading.value).toBe(true);
+    t.loading.open();
+    await t.controller.logoutAccount();
+    // The login screen is usable at once: its button follows the busy flag.
+    expect(t.controller.isLoading.value).toBe(false);
+    answer({ json: { user, token: 'late-token', message: 'success' } });
+    await signingIn;
+    await settle();
+    expect(stored(t)).toEqual({});
+    expect(t.controller.userData.value).toEqual({});
+    expect(t.controller.isLoading.value).toBe(false);
+    expect(t.navigator.stack.map((e) => e.name)).toEqual(['Login']);
+    expect(t.transport.requests(STAFF)).toHaveLength(0);
+  });
+
+  it('a sign-in typed after the sign-out is not held back by the late one', async () => {
+    const t = app({ stored: signedIn });
+    let answerLate: (reply: { json: unknown }) => void = () => {};
+    t.transport.on(LOGIN, () => new Promise((resolve) => (answerLate = resolve)));
+    t.transport.on(LOGOUT, { json: { message: 'bye' } });
+    const late = t.controller.signInWithStored('09111', 'old-pass', true);
+    await settle();
+    t.loading.open();
+    await t.controller.logoutAccount();
+    const lateAnswer = answerLate;
+    t.transport.on(LOGIN, { json: { user, token: 'typed-token', message: 'success' } });
+    expect((await t.controller.userLogin('09222', 'new-pass')).message).toBe('success');
+    lateAnswer({ json: { user, token: 'late-token', message: 'success' } });
+    await late;
+    expect(stored(t)).toEqual({
+      authToken: 'typed-token',
+      username: '09222',
+      password: 'new-pass',
+    });
+  });
+
+  it('a second typed sign-in while one runs sends nothing', async () => {
+    const t = app();
+    t.transport.on(LOGIN, { json: { user, token: 'tok', message: 'success' } }).hold();
+    const first = t.controller.userLogin('09111', 'pw');
+    await t.controller.userLogin('09111', 'pw');
+    t.transport.release();
+    await first;
+    expect(t.transport.requests(LOGIN)).toHaveLength(1);
+  });
+});
+
+describe('the silent sign-in with the stored credentials', () => {
+  it.each([
+    ['401', { status: 401, json: { message: 'Wrong password' } }, true],
+    [
+      '422',
+      {
+        status: 422,
+        json: { message: 'The given data was invalid.', errors: { phone: ['Unknown phone'] } },
+      },
+      true,
+    ],
+    ['503 with a message', { status: 503, json: { message: 'Down for maintenance' } }, false],
+    ['500', { status: 500, json: { message: 'Server Error' } }, false],
+  ])('%s: only a refusal of the credentials signs out', async (_, reply, refused) => {
+    const t = app({ stored: signedIn });
+    t.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    t.transport.on(LOGIN, reply);
+    await t.controller.signInWithStored('09111', 'old-pass', true);
+    expect(stored(t)).toEqual(refused ? {} : signedIn);
+    expect(t.navigator.top?.name).toBe(refused ? 'Login' : 'MainMenuPage');
+    expect(t.snacks.shown).toHaveLength(1);
+  });
+
+  it('refused while the login screen is shown leaves the screen alone', async () => {
+    const t = app({ stored: { username: '09111', password: 'old-pass' } });
+    t.navigator.replaceAll('Login');
+    t.transport.on(LOGIN, { status: 401, json: { message: 'Wrong password' } });
+    await t.controller.signInWithStored('09111', 'old-pass', false);
+    expect(t.navigator.moves).toEqual([{ move: 'replaceAll', name: 'Login', params: undefined }]);
+  });
+});
+
+describe('a request answered 401 during a session', () => {
+  const COUNT = 'GET /api/merchant/green/point';
+
+  async function answered401(t: ReturnType<typeof app>) {
+    t.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    t.transport.on(COUNT, { status: 401, json: { message: 'Unauthenticated.' } });
+    await t.controller.pointController.getGreenPointCount();
+    await settle();
+    await settle();
+  }
+
+  it('signs in once with the stored credentials; accepted, the merchant carries on', async () => {
+    const t = app({ stored: signedIn });
+    t.transport.on(LOGIN, { json: { user, token: 'renewed', message: 'success' } });
+    await answered401(t);
+    expect(t.transport.requests(LOGIN)).toHaveLength(1);
+    expect(t.transport.requests(LOGIN)[0].query.slice(0, 2)).toEqual([
+      ['phone', '09111'],
+      ['password', 'old-pass'],
+    ]);
+    expect(stored(t)).toEqual({ ...signedIn, authToken: 'renewed' });
+    expect(t.navigator.top?.name).toBe('MainMenuPage');
+  });
+
+  it('refused too, the app goes to the login screen with the server’s message', async () => {
+    const t = app({ stored: signedIn });
+    t.transport.on(LOGIN, { status: 401, json: { message: 'Password changed' } });
+    await answered401(t);
+    expect(stored(t)).toEqual({});
+    expect(t.navigator.top?.name).toBe('Login');
+    expect(t.snacks.shown.map((s) => s.message)).toContain('Password changed');
+  });
+
+  it('without stored credentials, goes to the login screen', async () => {
+    const t = app({ stored: { authToken: 'old-token' } });
+    await answered401(t);
+    expect(t.transport.requests(LOGIN)).toHaveLength(0);
+    expect(stored(t)).toEqual({});
+    expect(t.navigator.top?.name).toBe('Login');
+  });
+
+  it('several at once start one sign-in', async () => {
+    const t = app({ stored: signedIn });
+    t.transport.on(COUNT, { status: 401, json: { message: 'Unauthenticated.' } });
+    t.transport.on(LOGIN, { json: { user, token: 'renewed', message: 'success' } });
+    const points = t.controller.pointController;
+    await Promise.all([points.getGreenPointCount(), points.getGreenPointCount()]);
+    await settle();
+    await settle();
+    expect(t.transport.requests(LOGIN)).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import { PointController } from '../point_controller';
 
@@ -6,6 +7,7 @@ const SEARCH = 'POST /api/merchant/app/offline/point/search/by/user';
 const GIVE = 'POST /api/merchant/app/offline/give/point';
 const LOG = 'GET /api/merchant/green_point/log/offline';
 const CONNECTION = 'Please check your internet connection....';
+const NOT_KNOWN = 'No reply came: the points may or may not have been given.';
 
 const customer = (n: number) => ({ first_name: `Customer ${n}`, username: `0970000000${n}` });
 const invalid = (first: string) => ({
@@ -17,7 +19,12 @@ const invalid = (first: string) => ({
 });
 
 function setup(): FakeApp & { points: PointController } {
-  const app = fakeApp();
+  const app = fakeApp({
+    replies: {
+      [STAFF]: { json: { data: [{ staff_name: 'Ko Min Thu' }] } },
+      [LOG]: { json: { data: [], message: 'ok' } },
+    },
+  });
   return { ...app, points: new PointController(app.services) };
 }
 
@@ -106,7 +113,7 @@ describe('giving by phone', () => {
     expect(app.navigator.moves.at(-1)).toEqual({
       move: 'replaceAll',
       name: 'MainMenuPage',
-      params: { initialTab: 1, orderSegment: 1 },
+      params: MainMenuAt.offlineOrders,
     });
     expect(app.points.offlineGivePointUserModel.value).toBe(model);
     expect(model).toEqual({ data: [], staff_field: true });
@@ -115,7 +122,7 @@ describe('giving by phone', () => {
   it.each([
     ['200 with another message', { json: { message: 'Point limit reached', data: 'x' } }, []],
     ['a 422', invalid('The point must be a number.'), ['The point must be a number.']],
-    ['a lost connection', 'connection-failure' as const, [CONNECTION]],
+    ['a lost connection', 'connection-failure' as const, [NOT_KNOWN]],
   ])('%s closes the loading dialog and stays on the dialog', async (_, reply, messages) => {
     const app = setup();
     app.transport.on(GIVE, reply);
@@ -225,5 +232,34 @@ describe('staff list', () => {
     await app.points.getMerchantStaffList();
     expect(app.snacks.shown.map((s) => s.message)).toEqual(['The given data was invalid.']);
     expect(app.points.staffListModel.value).toEqual({});
+  });
+});
+
+describe('the staff list for the giving dialog', () => {
+  it.each([
+    ['absent (it failed at sign-in)', undefined, 1],
+    ['already held', [{ staff_name: 'Ko Min Thu' }], 0],
+  ])('a found customer with the staff list %s fetches it %d time(s)', async (_, held, fetches) => {
+    const app = setup();
+    if (held) app.points.staffListModel.value = { data: held };
+    app.transport.on(SEARCH, { json: { data: [customer(1)], staff_field: true } });
+    await withLoading(app, () => app.points.getOfflineGivePointUserList('0970'));
+    await withLoading(app, () => app.points.getOfflineGivePointUserList('0970'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.transport.requests(STAFF)).toHaveLength(fetches);
+    expect(app.points.staffListModel.value.data).toEqual([{ staff_name: 'Ko Min Thu' }]);
+  });
+
+  it('is fetched once however many dialogs open while it is on its way', async () => {
+    const app = setup();
+    app.transport.on(STAFF, { status: 500, json: { message: 'down' } });
+    app.points.ensureStaffList();
+    app.points.ensureStaffList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.transport.requests(STAFF)).toHaveLength(1);
+    // Failed again: the next dialog tries again.
+    app.points.ensureStaffList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.transport.requests(STAFF)).toHaveLength(2);
   });
 });

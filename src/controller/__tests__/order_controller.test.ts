@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
 import { OrderController } from '../order_controller';
@@ -190,7 +191,7 @@ describe('OrderController', () => {
   });
 
   describe('orlekMallOrderConfirm and orlekMallOrderCanCel', () => {
-    type Act = (orders: OrderController) => Promise<void>;
+    type Act = (orders: OrderController) => Promise<unknown>;
     const confirm: Act = (o) => o.orlekMallOrderConfirm('12', 'thanks');
     const cancel: Act = (o) => o.orlekMallOrderCanCel('12');
     const both: [string, string, Act][] = [
@@ -200,7 +201,7 @@ describe('OrderController', () => {
 
     function opened(route: string, reply: Canned) {
       const { app, orders } = setup({ [route]: reply });
-      app.navigator.push('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+      app.navigator.push('MainMenuPage', MainMenuAt.onlineOrders);
       app.navigator.push('OrlekMallOrderDetailPage', { order: { id: 12 } });
       app.navigator.openDialog('OrderConfirmDialog', { order: { id: 12 } });
       app.loading.open();
@@ -220,7 +221,7 @@ describe('OrderController', () => {
         expect(app.navigator.moves.at(-1)).toEqual({
           move: 'replaceAll',
           name: 'MainMenuPage',
-          params: { initialTab: 1, orderSegment: 0 },
+          params: MainMenuAt.onlineOrders,
         });
         expect(names(app)).toEqual(['MainMenuPage']);
         expect(orders.isLoading.value).toBe(false);
@@ -254,6 +255,91 @@ describe('OrderController', () => {
         'OrlekMallOrderDetailPage',
         'OrderConfirmDialog',
       ]);
+    });
+
+    const COMPLETED = { is_completed: 1 };
+    const CANCELLED = { is_cancelled: 1 };
+    it.each<[string, string, Act, Canned, Record<string, unknown>, string, string[]]>([
+      [
+        'confirm',
+        CONFIRM,
+        confirm,
+        'connection-failure',
+        COMPLETED,
+        'done',
+        ['The order has been confirmed.'],
+      ],
+      [
+        'cancel',
+        CANCEL,
+        cancel,
+        'connection-failure',
+        CANCELLED,
+        'done',
+        ['The order has been cancelled.'],
+      ],
+      ['confirm', CONFIRM, confirm, 'connection-failure', {}, 'not-done', [CONNECTION]],
+      ['confirm', CONFIRM, confirm, 'connection-failure', CANCELLED, 'closed', [CONNECTION]],
+      [
+        'confirm',
+        CONFIRM,
+        confirm,
+        { status: 400, json: { message: 'Already completed' } },
+        COMPLETED,
+        'closed',
+        ['Already completed'],
+      ],
+      [
+        'cancel',
+        CANCEL,
+        cancel,
+        { status: 400, json: { message: 'Order closed' } },
+        CANCELLED,
+        'closed',
+        ['Order closed'],
+      ],
+      ['confirm', CONFIRM, confirm, { json: { message: 'not now' } }, {}, 'not-done', []],
+    ])(
+      '%s: the order read again after the reply decides how it ends',
+      async (_n, route, act, reply, now, decision, messages) => {
+        const { app, orders } = opened(route, reply);
+        app.transport.on(LIST, { json: { data: [order(11), order(12, now)] } });
+        expect(await act(orders)).toBe(decision);
+        expect(app.transport.requests(LIST)).toHaveLength(1);
+        // The pages read the order from the list: it shows its real state.
+        expect(orders.orderList.value.data?.[1]).toMatchObject(order(12, now));
+        expect(app.snacks.shown.map((s) => s.message)).toEqual(messages);
+        expect(names(app)).toEqual(
+          decision === 'done'
+            ? ['MainMenuPage']
+            : ['MainMenuPage', 'OrlekMallOrderDetailPage', 'OrderConfirmDialog'],
+        );
+        expect(app.loading.isOpen).toBe(false);
+        expect(orders.isLoading.value).toBe(false);
+      },
+    );
+
+    it('the order read again failing too leaves the dialog to try again', async () => {
+      const { app, orders } = opened(CONFIRM, 'connection-failure');
+      app.transport.on(LIST, 'connection-failure');
+      expect(await confirm(orders)).toBe('not-done');
+      expect(names(app)).toEqual([
+        'MainMenuPage',
+        'OrlekMallOrderDetailPage',
+        'OrderConfirmDialog',
+      ]);
+    });
+
+    it.each(both)('%s: presses while one runs send nothing', async (_n, route, act) => {
+      const { app, orders } = opened(route, { json: { message: 'success' } });
+      app.transport.hold();
+      const first = act(orders);
+      app.loading.open();
+      expect(await act(orders)).toBe('dropped');
+      app.transport.release();
+      await first;
+      expect(app.transport.requests(route)).toHaveLength(1);
+      expect(app.loading.isOpen).toBe(false);
     });
 
     it('sends the id and the remark exactly as typed in the query string, with no body', async () => {

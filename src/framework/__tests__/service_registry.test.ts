@@ -1,3 +1,4 @@
+import { MainMenuAt } from '../../routes/shell';
 import { FakeNavigator } from '../../test_support/fake_services';
 import { ServiceRegistry } from '../service_registry';
 
@@ -39,7 +40,7 @@ describe('ServiceRegistry', () => {
     const registry = new ServiceRegistry();
     const navigator = new FakeNavigator(registry);
     const forever = registry.put(Other, new Other());
-    navigator.push('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    navigator.push('MainMenuPage', MainMenuAt.home);
     const menuKey = navigator.topKey()!;
     const owned = registry.obtain(Counter, () => new Counter(), menuKey);
 

@@ -20,8 +20,33 @@ describe('snack bar text', () => {
     [5, '5'],
     [true, 'true'],
     ['text', 'text'],
+    [{ a: [1, 'x', null, { b: true }], 'k"': -2.5 }, '{"a":[1,"x",null,{"b":true}],"k\\"":-2.5}'],
+    [[], '[]'],
+    [{}, '{}'],
   ])('the text form of %p is %j', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'core';
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? [value] : { d: value };
+    return value;
+  };
+
+  it.each([
+    ['nesting 20,000 deep', nested(20_000)],
+    ['a text of several MB', 'x'.repeat(5_000_000)],
+    ['a list of 200,000 values', Array.from({ length: 200_000 }, (_, i) => i)],
+    ['an object with a "__proto__" key', JSON.parse('{"__proto__": {"a": 1}, "b": 2}')],
+  ])('%s gives a bounded text without throwing', (_, value) => {
+    const text = textForm(value);
+    expect(text.length).toBeGreaterThan(0);
+    expect(text.length).toBeLessThanOrEqual(2001);
+  });
+
+  it('elides what lies deeper than a message can show', () => {
+    expect(textForm(nested(40))).toContain('[…]');
+    expect(textForm(nested(3))).toBe(JSON.stringify(nested(3)));
   });
 
   it('each kind has its title and shaping', () => {

@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import type { AppRoutes } from '../../routes/app_routes';
+import { MainMenuAt } from '../../routes/shell';
 import { StackNavigator, navigationRef } from '../navigator';
-import type { AppRoutes } from '../routes';
 import { ServiceRegistry } from '../service_registry';
 
 class MenuController {}
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 /** The real navigator on the real container, with a screen that registers a controller it owns. */
 function setup() {
   const registry = new ServiceRegistry();
-  const navigator = new StackNavigator(registry);
+  const navigator = new StackNavigator<AppRoutes>(registry);
   const drawn: MenuController[] = [];
   function Menu({ route }: { route: { key: string } }) {
     const [controller] = useState(() =>
@@ -49,7 +50,7 @@ describe('the stack navigator and the registry', () => {
     const first = registry.find(MenuController);
     expect(first).toBeDefined();
 
-    await act(async () => navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 1 }));
+    await act(async () => navigator.replaceAll('MainMenuPage', MainMenuAt.offlineOrders));
     const second = drawn.at(-1);
     expect(second).not.toBe(first);
     expect(registry.find(MenuController)).toBe(second);

@@ -1,4 +1,10 @@
-import { catalogue, translate, type AppLocale } from '../translation';
+import {
+  catalogue,
+  translate,
+  UNTRANSLATED_TEXTS,
+  type AppLocale,
+  type TextKey,
+} from '../translation';
 
 const device = (languageCode: string, countryCode?: string): AppLocale => ({
   languageCode,
@@ -6,23 +12,25 @@ const device = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('the catalogue', () => {
-  it('Burmese has every English key; Chinese lacks the red history and has the one-space cancel question', () => {
-    expect(Object.keys(catalogue.my_MM)).toEqual(Object.keys(catalogue.en_US));
+  it('Burmese has the English keys; Chinese lacks the red history and has the one-space cancel question', () => {
     const english = Object.keys(catalogue.en_US);
-    const chinese = new Set(Object.keys(catalogue.zh_CN));
-    expect(english.filter((key) => !chinese.has(key))).toEqual([
-      'Are You Sure  Cancel Order?',
-      'Merchant Red Point History',
-    ]);
-    expect(chinese.size).toBe(english.length - 1);
-    expect(catalogue.zh_CN).not.toHaveProperty('Merchant Red Point History');
-    expect(catalogue.zh_CN).not.toHaveProperty(['Are You Sure  Cancel Order?']);
+    expect(Object.keys(catalogue.my_MM)).toEqual(english);
+    const chinese = english
+      .filter((key) => key !== 'Merchant Red Point History')
+      .map((key) => (key === 'Are You Sure  Cancel Order?' ? 'Are You Sure Cancel Order?' : key));
+    expect(Object.keys(catalogue.zh_CN)).toEqual(chinese);
     expect(catalogue.zh_CN['Are You Sure Cancel Order?']).toBe('您确定取消订单吗?');
+  });
+
+  it('holds none of the texts left untranslated on purpose', () => {
+    for (const table of Object.values(catalogue)) {
+      for (const text of UNTRANSLATED_TEXTS) expect(table).not.toHaveProperty([text]);
+    }
   });
 });
 
 describe('translation by device locale', () => {
-  it.each([
+  it.each<[AppLocale | undefined, TextKey, string]>([
     [device('en', 'US'), 'Green Point', 'Green Points'],
     [device('en', 'GB'), 'Give Point', 'Give Points'],
     [device('zh', 'TW'), 'Home', '首页'],
@@ -41,6 +49,8 @@ describe('translation by device locale', () => {
       'Digital Gift Point Services Platform',
       'Digital Gift Point Services Platform',
     ],
+    [device('my', 'MM'), 'Refresh', 'ပြန်လည်ဆန်းသစ်ရန်'],
+    [device('zh', 'CN'), 'Camera is not available', '相机不可用'],
     [undefined, 'Green Point', 'Green Point'],
   ])('%j: %j → %j', (locale, key, text) => {
     expect(translate(key, locale)).toBe(text);

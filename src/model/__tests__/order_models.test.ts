@@ -119,6 +119,17 @@ describe('mall order models', () => {
     expect(() => readOrlekMallOrderModel(obj(text))).toThrow(DecodeError);
   });
 
+  it('a whole float fails a record where an integer is read and is ignored in an unread key', () => {
+    const plain = JSON.stringify({ data: [ORDER] });
+    const read = (text: string) => readOrlekMallOrderModel(obj(text));
+    expect(() => read(plain.replace('"grand_total":15000', '"grand_total":12.0'))).toThrow(
+      DecodeError,
+    );
+    expect(() => read(plain.replace('"weight":2', '"weight":2.0'))).toThrow(DecodeError);
+    expect(read(plain.replace('"id":9,', '"id":9,"lat":12.0,'))).toEqual(read(plain));
+    expect(read(plain.replace('"note":"ring twice"', '"note":"12.0"')).data?.[0].note).toBe('12.0');
+  });
+
   it.each([
     ['missing', {}, undefined],
     ['null', { data: null }, undefined],

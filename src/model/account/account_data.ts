@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonObject } from '../../api/json';
+import { orNull, intValue, textValue, type JsonObject } from '../../api/json';
 
 /** One account record of the shop, as the server keeps it. */
 export interface AccountDataModel {
@@ -28,28 +28,34 @@ export interface AccountDataModel {
 
 export function readAccountData(obj: JsonObject): AccountDataModel {
   return {
-    id: readInt(obj, 'id'),
-    user_id: readInt(obj, 'user_id'),
-    business_owner_name: readText(obj, 'business_owner_name'),
-    business_address1: readText(obj, 'business_address1'),
-    business_address2: readText(obj, 'business_address2'),
-    business_country: readText(obj, 'business_country'),
-    business_state: readText(obj, 'business_state'),
-    business_city: readText(obj, 'business_city'),
-    business_postcode: readText(obj, 'business_postcode'),
-    business_person_in_charge_name: readText(obj, 'business_person_in_charge_name'),
-    business_registration_number: readText(obj, 'business_registration_number'),
-    business_seller_tin: readText(obj, 'business_seller_tin'),
-    claim_gst: readInt(obj, 'claim_gst'),
-    created_at: readText(obj, 'created_at'),
-    updated_at: readText(obj, 'updated_at'),
-    lat: readText(obj, 'lat'),
-    long: readText(obj, 'long'),
-    seller_contract_number: readText(obj, 'seller_contract_number'),
-    phone: readText(obj, 'phone'),
-    opening_closing: readText(obj, 'opening_closing'),
-    opening_hour: readText(obj, 'opening_hour'),
-    closing_hour: readText(obj, 'closing_hour'),
+    id: intValue(obj.id, 'id'),
+    user_id: intValue(obj.user_id, 'user_id'),
+    business_owner_name: textValue(obj.business_owner_name, 'business_owner_name'),
+    business_address1: textValue(obj.business_address1, 'business_address1'),
+    business_address2: textValue(obj.business_address2, 'business_address2'),
+    business_country: textValue(obj.business_country, 'business_country'),
+    business_state: textValue(obj.business_state, 'business_state'),
+    business_city: textValue(obj.business_city, 'business_city'),
+    business_postcode: textValue(obj.business_postcode, 'business_postcode'),
+    business_person_in_charge_name: textValue(
+      obj.business_person_in_charge_name,
+      'business_person_in_charge_name',
+    ),
+    business_registration_number: textValue(
+      obj.business_registration_number,
+      'business_registration_number',
+    ),
+    business_seller_tin: textValue(obj.business_seller_tin, 'business_seller_tin'),
+    claim_gst: intValue(obj.claim_gst, 'claim_gst'),
+    created_at: textValue(obj.created_at, 'created_at'),
+    updated_at: textValue(obj.updated_at, 'updated_at'),
+    lat: textValue(obj.lat, 'lat'),
+    long: textValue(obj.long, 'long'),
+    seller_contract_number: textValue(obj.seller_contract_number, 'seller_contract_number'),
+    phone: textValue(obj.phone, 'phone'),
+    opening_closing: textValue(obj.opening_closing, 'opening_closing'),
+    opening_hour: textValue(obj.opening_hour, 'opening_hour'),
+    closing_hour: textValue(obj.closing_hour, 'closing_hour'),
   };
 }
 

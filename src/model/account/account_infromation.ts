@@ -1,4 +1,11 @@
-import { objectItem, orNull, readInt, readList, readText, type JsonObject } from '../../api/json';
+import {
+  objectItem,
+  orNull,
+  intValue,
+  listValue,
+  textValue,
+  type JsonObject,
+} from '../../api/json';
 import { readAccountData, writeAccountData, type AccountDataModel } from './account_data';
 
 /** The shop's account information: its records, level and logo. */
@@ -13,11 +20,11 @@ export interface AccountInformationModel {
 
 export function readAccountInformation(obj: JsonObject): AccountInformationModel {
   return {
-    data: readList(obj, 'data', objectItem(readAccountData)),
-    account_level: readInt(obj, 'account_level'),
-    account_level_string: readText(obj, 'account_level_string'),
-    message: readText(obj, 'message'),
-    seller_logo: readText(obj, 'seller_logo'),
+    data: listValue(obj.data, 'data', objectItem(readAccountData)),
+    account_level: intValue(obj.account_level, 'account_level'),
+    account_level_string: textValue(obj.account_level_string, 'account_level_string'),
+    message: textValue(obj.message, 'message'),
+    seller_logo: textValue(obj.seller_logo, 'seller_logo'),
   };
 }
 

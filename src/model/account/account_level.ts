@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonObject } from '../../api/json';
+import { orNull, intValue, textValue, type JsonObject } from '../../api/json';
 
 /** The reply of the account type request. */
 export interface AccountLevel {
@@ -9,9 +9,9 @@ export interface AccountLevel {
 
 export function readAccountLevel(obj: JsonObject): AccountLevel {
   return {
-    data: readInt(obj, 'data'),
-    type: readText(obj, 'type'),
-    message: readText(obj, 'message'),
+    data: intValue(obj.data, 'data'),
+    type: textValue(obj.type, 'type'),
+    message: textValue(obj.message, 'message'),
   };
 }
 

@@ -1,4 +1,11 @@
-import { DecodeError, readList, readText, orNull, textItem, type JsonObject } from '../../api/json';
+import {
+  DecodeError,
+  listValue,
+  textValue,
+  orNull,
+  textItem,
+  type JsonObject,
+} from '../../api/json';
 
 /** The reply of the version check: the current version and its release notes. */
 export interface AppVersionModel {
@@ -10,9 +17,9 @@ export interface AppVersionModel {
 
 /** Fails unless "note" holds a list: a reply without notes is not a version reply. */
 export function readAppVersion(obj: JsonObject): AppVersionModel {
-  const note = readList(obj, 'note', textItem);
+  const note = listValue(obj.note, 'note', textItem);
   if (note === undefined) throw new DecodeError('"note" is missing');
-  return { data: readText(obj, 'data'), note, message: readText(obj, 'message') };
+  return { data: textValue(obj.data, 'data'), note, message: textValue(obj.message, 'message') };
 }
 
 export function writeAppVersion(model: AppVersionModel): Record<string, unknown> {

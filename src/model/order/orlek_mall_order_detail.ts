@@ -1,4 +1,4 @@
-import { orNull, readObject, readText, type JsonObject } from '../../api/json';
+import { orNull, objectValue, textValue, type JsonObject } from '../../api/json';
 import { readLog, writeLog, type Log } from '../point/log';
 
 /** The customer of an online giving; "username" is shown as the phone number. */
@@ -8,7 +8,10 @@ export interface User {
 }
 
 export function readUser(obj: JsonObject): User {
-  return { first_name: readText(obj, 'first_name'), username: readText(obj, 'username') };
+  return {
+    first_name: textValue(obj.first_name, 'first_name'),
+    username: textValue(obj.username, 'username'),
+  };
 }
 
 export function writeUser(user: User): Record<string, unknown> {
@@ -22,7 +25,10 @@ export interface Data {
 }
 
 export function readData(obj: JsonObject): Data {
-  return { log: readObject(obj, 'log', readLog), user: readObject(obj, 'user', readUser) };
+  return {
+    log: objectValue(obj.log, 'log', readLog),
+    user: objectValue(obj.user, 'user', readUser),
+  };
 }
 
 export function writeData(data: Data): Record<string, unknown> {
@@ -39,7 +45,10 @@ export interface OrlekMallOrderDetailModel {
 }
 
 export function readOrlekMallOrderDetailModel(obj: JsonObject): OrlekMallOrderDetailModel {
-  return { data: readObject(obj, 'data', readData), message: readText(obj, 'message') };
+  return {
+    data: objectValue(obj.data, 'data', readData),
+    message: textValue(obj.message, 'message'),
+  };
 }
 
 export function writeOrlekMallOrderDetailModel(

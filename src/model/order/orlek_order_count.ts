@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonObject } from '../../api/json';
+import { orNull, intValue, textValue, type JsonObject } from '../../api/json';
 
 /** The shop's two mall order counters. */
 export interface OrlekOrderCountModel {
@@ -10,10 +10,10 @@ export interface OrlekOrderCountModel {
 
 export function readOrlekOrderCountModel(obj: JsonObject): OrlekOrderCountModel {
   return {
-    total_order_count: readInt(obj, 'total_order_count'),
-    today_order_count: readInt(obj, 'today_order_count'),
-    carbon: readText(obj, 'carbon'),
-    message: readText(obj, 'message'),
+    total_order_count: intValue(obj.total_order_count, 'total_order_count'),
+    today_order_count: intValue(obj.today_order_count, 'today_order_count'),
+    carbon: textValue(obj.carbon, 'carbon'),
+    message: textValue(obj.message, 'message'),
   };
 }
 

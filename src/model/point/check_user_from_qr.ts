@@ -1,4 +1,11 @@
-import { orNull, readBool, readInt, readObject, readText, type JsonObject } from '../../api/json';
+import {
+  orNull,
+  boolValue,
+  intValue,
+  objectValue,
+  textValue,
+  type JsonObject,
+} from '../../api/json';
 import {
   readOfflineGivePointUser,
   writeOfflineGivePointUser,
@@ -15,10 +22,10 @@ export interface CheckUserFromQRModel {
 
 export function readCheckUserFromQRModel(obj: JsonObject): CheckUserFromQRModel {
   return {
-    check: readInt(obj, 'check'),
-    data: readObject(obj, 'data', readOfflineGivePointUser),
-    message: readText(obj, 'message'),
-    satff_field: readBool(obj, 'satff_field'),
+    check: intValue(obj.check, 'check'),
+    data: objectValue(obj.data, 'data', readOfflineGivePointUser),
+    message: textValue(obj.message, 'message'),
+    satff_field: boolValue(obj.satff_field, 'satff_field'),
   };
 }
 

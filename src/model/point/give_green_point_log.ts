@@ -1,4 +1,4 @@
-import { objectItem, orNull, readList, readText, type JsonObject } from '../../api/json';
+import { objectItem, orNull, listValue, textValue, type JsonObject } from '../../api/json';
 import { readLog, writeLog, type Log } from './log';
 
 /** The shop's offline givings. */
@@ -9,8 +9,8 @@ export interface GreenPointOfflineLog {
 
 export function readGreenPointOfflineLog(obj: JsonObject): GreenPointOfflineLog {
   return {
-    data: readList(obj, 'data', objectItem(readLog)),
-    message: readText(obj, 'message'),
+    data: listValue(obj.data, 'data', objectItem(readLog)),
+    message: textValue(obj.message, 'message'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { orNull, readText, type JsonObject } from '../../api/json';
+import { orNull, textValue, type JsonObject } from '../../api/json';
 
 /** The merchant's green point figure, kept as the server formats it. */
 export interface GreenPointCountModel {
@@ -7,7 +7,7 @@ export interface GreenPointCountModel {
 }
 
 export function readGreenPointCountModel(obj: JsonObject): GreenPointCountModel {
-  return { data: readText(obj, 'data'), message: readText(obj, 'message') };
+  return { data: textValue(obj.data, 'data'), message: textValue(obj.message, 'message') };
 }
 
 export function writeGreenPointCountModel(model: GreenPointCountModel): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { objectItem, orNull, readList, readText, type JsonObject } from '../../api/json';
+import { objectItem, orNull, listValue, textValue, type JsonObject } from '../../api/json';
 import { readLog, writeLog, type Log } from './log';
 
 /** The givings that belong to mall orders. */
@@ -8,7 +8,10 @@ export interface GreenPointOnLineLog {
 }
 
 export function readGreenPointOnLineLog(obj: JsonObject): GreenPointOnLineLog {
-  return { data: readList(obj, 'data', objectItem(readLog)), message: readText(obj, 'message') };
+  return {
+    data: listValue(obj.data, 'data', objectItem(readLog)),
+    message: textValue(obj.message, 'message'),
+  };
 }
 
 export function writeGreenPointOnLineLog(model: GreenPointOnLineLog): Record<string, unknown> {

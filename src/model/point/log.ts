@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonObject } from '../../api/json';
+import { orNull, intValue, textValue, type JsonObject } from '../../api/json';
 
 /**
  * One giving of points to a customer: the record of every point-giving list and detail.
@@ -22,17 +22,17 @@ export const OFFLINE_PAYMENT = 'Offline Payment';
 
 export function readLog(obj: JsonObject): Log {
   return {
-    id: readInt(obj, 'id'),
-    user_id: readText(obj, 'user_id'),
-    shop_id: readText(obj, 'shop_id'),
-    shop_name: readText(obj, 'shop_name'),
-    order_id: readText(obj, 'order_id'),
-    total_amount: readText(obj, 'total_amount'),
-    total_point: readText(obj, 'total_point'),
-    type: readText(obj, 'type'),
-    comment: readText(obj, 'comment'),
-    created_at: readText(obj, 'created_at'),
-    updated_at: readText(obj, 'updated_at'),
+    id: intValue(obj.id, 'id'),
+    user_id: textValue(obj.user_id, 'user_id'),
+    shop_id: textValue(obj.shop_id, 'shop_id'),
+    shop_name: textValue(obj.shop_name, 'shop_name'),
+    order_id: textValue(obj.order_id, 'order_id'),
+    total_amount: textValue(obj.total_amount, 'total_amount'),
+    total_point: textValue(obj.total_point, 'total_point'),
+    type: textValue(obj.type, 'type'),
+    comment: textValue(obj.comment, 'comment'),
+    created_at: textValue(obj.created_at, 'created_at'),
+    updated_at: textValue(obj.updated_at, 'updated_at'),
   };
 }
 

@@ -1,4 +1,11 @@
-import { objectItem, orNull, readInt, readList, readText, type JsonObject } from '../../api/json';
+import {
+  objectItem,
+  orNull,
+  intValue,
+  listValue,
+  textValue,
+  type JsonObject,
+} from '../../api/json';
 
 /** One credit of green points to the merchant. */
 export interface Data {
@@ -18,12 +25,12 @@ export interface MerchantGreenPointLog {
 
 export function readData(obj: JsonObject): Data {
   return {
-    id: readInt(obj, 'id'),
-    seller_id: readInt(obj, 'seller_id'),
-    point: readText(obj, 'point'),
-    remark: readText(obj, 'remark'),
-    created_at: readText(obj, 'created_at'),
-    updated_at: readText(obj, 'updated_at'),
+    id: intValue(obj.id, 'id'),
+    seller_id: intValue(obj.seller_id, 'seller_id'),
+    point: textValue(obj.point, 'point'),
+    remark: textValue(obj.remark, 'remark'),
+    created_at: textValue(obj.created_at, 'created_at'),
+    updated_at: textValue(obj.updated_at, 'updated_at'),
   };
 }
 
@@ -40,8 +47,8 @@ export function writeData(data: Data): Record<string, unknown> {
 
 export function readMerchantGreenPointLog(obj: JsonObject): MerchantGreenPointLog {
   return {
-    data: readList(obj, 'data', objectItem(readData)),
-    message: readText(obj, 'message'),
+    data: listValue(obj.data, 'data', objectItem(readData)),
+    message: textValue(obj.message, 'message'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { objectItem, orNull, readList, readText, type JsonObject } from '../../api/json';
+import { objectItem, orNull, listValue, textValue, type JsonObject } from '../../api/json';
 import { readLog, writeLog, type Log } from './log';
 
 /** Every giving of the merchant, offline and online. */
@@ -8,7 +8,10 @@ export interface OfflineAndOnlineGivePoint {
 }
 
 export function readOfflineAndOnlineGivePoint(obj: JsonObject): OfflineAndOnlineGivePoint {
-  return { data: readList(obj, 'data', objectItem(readLog)), message: readText(obj, 'message') };
+  return {
+    data: listValue(obj.data, 'data', objectItem(readLog)),
+    message: textValue(obj.message, 'message'),
+  };
 }
 
 export function writeOfflineAndOnlineGivePoint(

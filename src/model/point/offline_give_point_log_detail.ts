@@ -1,4 +1,4 @@
-import { orNull, readObject, readText, type JsonObject } from '../../api/json';
+import { orNull, objectValue, textValue, type JsonObject } from '../../api/json';
 import { readLog, writeLog, type Log } from './log';
 import {
   readOfflineGivePointUser,
@@ -12,7 +12,7 @@ export interface StaffLog extends Log {
 }
 
 export function readStaffLog(obj: JsonObject): StaffLog {
-  return { ...readLog(obj), staff: readText(obj, 'staff') };
+  return { ...readLog(obj), staff: textValue(obj.staff, 'staff') };
 }
 
 export function writeStaffLog(log: StaffLog): Record<string, unknown> {
@@ -27,8 +27,8 @@ export interface OfflineGivePointLogDetailData {
 
 export function readOfflineGivePointLogDetailData(obj: JsonObject): OfflineGivePointLogDetailData {
   return {
-    log: readObject(obj, 'log', readStaffLog),
-    user: readObject(obj, 'user', readOfflineGivePointUser),
+    log: objectValue(obj.log, 'log', readStaffLog),
+    user: objectValue(obj.user, 'user', readOfflineGivePointUser),
   };
 }
 
@@ -50,8 +50,8 @@ export function readOfflineGivePointLogDetailModel(
   obj: JsonObject,
 ): OfflineGivePointLogDetailModel {
   return {
-    data: readObject(obj, 'data', readOfflineGivePointLogDetailData),
-    message: readText(obj, 'message'),
+    data: objectValue(obj.data, 'data', readOfflineGivePointLogDetailData),
+    message: textValue(obj.message, 'message'),
   };
 }
 

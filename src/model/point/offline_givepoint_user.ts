@@ -1,4 +1,11 @@
-import { objectItem, orNull, readBool, readList, readText, type JsonObject } from '../../api/json';
+import {
+  objectItem,
+  orNull,
+  boolValue,
+  listValue,
+  textValue,
+  type JsonObject,
+} from '../../api/json';
 
 /** A customer found by phone number; "username" is the phone number the giving is sent to. */
 export interface OfflineGivePointUser {
@@ -8,8 +15,8 @@ export interface OfflineGivePointUser {
 
 export function readOfflineGivePointUser(obj: JsonObject): OfflineGivePointUser {
   return {
-    first_name: readText(obj, 'first_name'),
-    username: readText(obj, 'username'),
+    first_name: textValue(obj.first_name, 'first_name'),
+    username: textValue(obj.username, 'username'),
   };
 }
 
@@ -26,9 +33,9 @@ export interface OfflineGivePointUserModel {
 
 export function readOfflineGivePointUserModel(obj: JsonObject): OfflineGivePointUserModel {
   return {
-    data: readList(obj, 'data', objectItem(readOfflineGivePointUser)),
-    staff_field: readBool(obj, 'staff_field'),
-    message: readText(obj, 'message'),
+    data: listValue(obj.data, 'data', objectItem(readOfflineGivePointUser)),
+    staff_field: boolValue(obj.staff_field, 'staff_field'),
+    message: textValue(obj.message, 'message'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { orNull, readText, type JsonObject } from '../../api/json';
+import { orNull, textValue, type JsonObject } from '../../api/json';
 
 /** The merchant's red point figure, kept as the server formats it. */
 export interface RedPointCountModel {
@@ -7,7 +7,7 @@ export interface RedPointCountModel {
 }
 
 export function readRedPointCountModel(obj: JsonObject): RedPointCountModel {
-  return { data: readText(obj, 'data'), message: readText(obj, 'message') };
+  return { data: textValue(obj.data, 'data'), message: textValue(obj.message, 'message') };
 }
 
 export function writeRedPointCountModel(model: RedPointCountModel): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { objectItem, orNull, readList, readText, type JsonObject } from '../../api/json';
+import { objectItem, orNull, listValue, textValue, type JsonObject } from '../../api/json';
 
 /** One staff member of the shop. */
 export interface StaffData {
@@ -6,7 +6,7 @@ export interface StaffData {
 }
 
 export function readStaffData(obj: JsonObject): StaffData {
-  return { staff_name: readText(obj, 'staff_name') };
+  return { staff_name: textValue(obj.staff_name, 'staff_name') };
 }
 
 export function writeStaffData(staff: StaffData): Record<string, unknown> {
@@ -21,8 +21,8 @@ export interface StaffListModel {
 
 export function readStaffListModel(obj: JsonObject): StaffListModel {
   return {
-    data: readList(obj, 'data', objectItem(readStaffData)),
-    message: readText(obj, 'message'),
+    data: listValue(obj.data, 'data', objectItem(readStaffData)),
+    message: textValue(obj.message, 'message'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonObject } from '../../api/json';
+import { orNull, intValue, textValue, type JsonObject } from '../../api/json';
 
 /** Points the merchant has given, in total and today. */
 export interface TotalGivePointModel {
@@ -9,9 +9,9 @@ export interface TotalGivePointModel {
 
 export function readTotalGivePointModel(obj: JsonObject): TotalGivePointModel {
   return {
-    total_point: readInt(obj, 'total_point'),
-    today_point: readInt(obj, 'today_point'),
-    message: readText(obj, 'message'),
+    total_point: intValue(obj.total_point, 'total_point'),
+    today_point: intValue(obj.today_point, 'today_point'),
+    message: textValue(obj.message, 'message'),
   };
 }
 

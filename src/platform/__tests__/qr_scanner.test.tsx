@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, settle } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { QrScannerScreen } from '../../views/orders/offlines/qr_scanner_screen';
@@ -37,11 +38,8 @@ async function startScan() {
   app.navigator.push('GivePointWithQRWidget');
   const results: ScanResult[] = [];
   void scanner.scan(OPTIONS).then((result) => results.push(result));
-  const entry = app.navigator.top!;
-  const view = renderScreen(<QrScannerScreen />, app, {
-    params: entry.params,
-    routeKey: entry.key,
-  });
+  const route = app.navigator.topRoute('QrScannerScreen');
+  const view = renderScreen(<QrScannerScreen route={route} />, app, { routeKey: route.key });
   await act(settle);
   return { app, results, view };
 }
@@ -98,7 +96,7 @@ describe('QR scanner', () => {
     const app = fakeApp();
     const scanner = app.registry.put(QrScanner, new RouteQrScanner(app.navigator), 'qr-page');
     const result = scanner.scan(OPTIONS);
-    app.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     await expect(result).resolves.toBe(SCAN_CANCELLED);
   });
 });

@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AccountController } from '../../controller/account_controller';
 import { LoginController } from '../../controller/login_controller';
 import { PointController } from '../../controller/point_controller';
-import type { AppRoutes } from '../../framework/routes';
+import type { AppRoutes } from '../../routes/app_routes';
+import { MainMenuAt } from '../../routes/shell';
 import type { AppLocale } from '../../language/translation';
 import { fakeApp, settle, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
@@ -28,9 +29,12 @@ async function showHome(locale: AppLocale) {
   app.registry.put(LoginController, new LoginController(app.services));
   app.registry.put(AccountController, new AccountController(app.services));
   app.transport.on('GET /api/merchant/in_app_update', { json: { data: '1.0.0', note: [] } });
-  const params = { initialTab: 0, orderSegment: 0 };
+  const params = MainMenuAt.home;
   app.navigator.replaceAll('MainMenuPage', params);
-  renderScreen(<MainMenuPage />, app, { params, locale, routeKey: app.navigator.topKey() });
+  renderScreen(<MainMenuPage route={{ params }} />, app, {
+    locale,
+    routeKey: app.navigator.topKey(),
+  });
   await act(settle);
 }
 
@@ -110,7 +114,7 @@ describe('Enter in the last field does what the button does', () => {
     const app: FakeApp = fakeApp({ replies: { [route]: { json: { message: 'x' } } } });
     app.registry.put(PointController, new PointController(app.services));
     app.navigator.openDialog('OfflineGivePointDialog', params);
-    renderScreen(<OfflineGivePointDialog />, app, { params });
+    renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     fireEvent.changeText(screen.getByTestId('give-amount'), '15');
     await submit(last);
     expect(app.transport.requests(route)).toHaveLength(1);
@@ -120,7 +124,7 @@ describe('Enter in the last field does what the button does', () => {
     const params: Giving = { customer, scannedText: '', kind: 'Offline' };
     const app = fakeApp();
     app.registry.put(PointController, new PointController(app.services));
-    renderScreen(<OfflineGivePointDialog />, app, { params });
+    renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     fireEvent.changeText(screen.getByTestId('give-amount'), '15');
     await submit('give-amount');
     expect(app.transport.sent).toEqual([]);
@@ -130,7 +134,7 @@ describe('Enter in the last field does what the button does', () => {
     const CONFIRM = 'POST /api/merchant/app/orlek/mall/order/confirm';
     const app = fakeApp({ replies: { [CONFIRM]: { json: { message: 'x' } } } });
     const order = { id: 21, customer_phone: '09777', is_completed: 0 };
-    renderScreen(<OrderConfirmDialog />, app, { params: { order } });
+    renderScreen(<OrderConfirmDialog route={{ params: { order } }} />, app);
     fireEvent.changeText(screen.getByTestId('order-remark'), 'thanks');
     await submit('order-remark');
     expect(app.transport.requests(CONFIRM)).toHaveLength(1);
@@ -166,7 +170,7 @@ describe('the staff selection', () => {
       data: [{ staff_name: 'Ko Min Thu' }, { staff_name: 'Ma Hla Hla' }],
     };
     const params: Giving = { customer, scannedText: '', kind: 'Offline', staffField: true };
-    renderScreen(<OfflineGivePointDialog />, app, { params });
+    renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     const box = () => screen.getByTestId('give-staff');
     const said = () => [box().props.accessibilityLabel, box().props.accessibilityState.expanded];
     const chosen = (index: number) =>

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
 import { LoginController } from '../../controller/login_controller';
+import { MainMenuAt, type MainMenuParams } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { renderScreen } from '../../test_support/render_screen';
 import { MainMenuPage } from '../main_menu';
@@ -10,7 +11,7 @@ import { MainMenuPage } from '../main_menu';
 const INFO = 'GET /api/merchant/app/account/information';
 const VERSION = 'GET /api/merchant/in_app_update';
 
-async function show(params = { initialTab: 0, orderSegment: 0 }, options: FakeAppOptions = {}) {
+async function show(params: MainMenuParams = MainMenuAt.home, options: FakeAppOptions = {}) {
   const app = fakeApp(options);
   app.registry.put(LoginController, new LoginController(app.services));
   app.registry.put(AccountController, new AccountController(app.services));
@@ -20,7 +21,7 @@ async function show(params = { initialTab: 0, orderSegment: 0 }, options: FakeAp
   });
   app.navigator.replaceAll('MainMenuPage', params);
   const routeKey = app.navigator.topKey();
-  const view = renderScreen(<MainMenuPage />, app, { params, routeKey });
+  const view = renderScreen(<MainMenuPage route={{ params }} />, app, { routeKey });
   await act(settle);
   return { app, view };
 }
@@ -34,9 +35,9 @@ const tap = async (testID: string) => {
 
 describe('MainMenuPage', () => {
   test.each([
-    [{ initialTab: 0, orderSegment: 0 }, 'home-menu'],
-    [{ initialTab: 1, orderSegment: 1 }, 'tab-orders'],
-    [{ initialTab: 2, orderSegment: 0 }, 'tab-account'],
+    [MainMenuAt.home, 'home-menu'],
+    [MainMenuAt.offlineOrders, 'tab-orders'],
+    [MainMenuAt.account, 'tab-account'],
   ])('opens on the tab it is given: %j', async (params, visible) => {
     await show(params);
     expect(screen.getByTestId(visible)).toBeTruthy();
@@ -64,7 +65,7 @@ describe('MainMenuPage', () => {
     const app = fakeApp({ versionName: installed });
     app.transport.on(VERSION, { json: { data: offered, note: ['x'] } });
     app.registry.put(AccountController, new AccountController(app.services));
-    renderScreen(<MainMenuPage />, app, { params: { initialTab: 2, orderSegment: 0 } });
+    renderScreen(<MainMenuPage route={{ params: MainMenuAt.account }} />, app);
     await act(settle);
     await act(settle);
     expect(app.navigator.moves.filter((m) => m.move === 'openDialog').map((m) => m.name)).toEqual(
@@ -102,7 +103,7 @@ describe('HomePage header', () => {
     const app = fakeApp();
     app.transport.on(INFO, json ? { json } : { status: 500, json: { message: 'down' } });
     app.registry.put(AccountController, new AccountController(app.services));
-    renderScreen(<MainMenuPage />, app, { params: { initialTab: 0, orderSegment: 0 } });
+    renderScreen(<MainMenuPage route={{ params: MainMenuAt.home }} />, app);
     await act(settle);
     expect(screen.getByTestId('home-shop-name')).toHaveTextContent('');
     expect(screen.getByTestId('home-shop-picture').props.source).not.toHaveProperty('uri');
@@ -112,7 +113,7 @@ describe('HomePage header', () => {
     const app = fakeApp();
     app.registry.put(AccountController, new AccountController(app.services));
     app.transport.hold();
-    renderScreen(<MainMenuPage />, app, { params: { initialTab: 0, orderSegment: 0 } });
+    renderScreen(<MainMenuPage route={{ params: MainMenuAt.home }} />, app);
     await act(settle);
     expect(screen.getByTestId('home-shop-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-shop-name')).toBeNull();

@@ -32,7 +32,7 @@ export function accountFieldValues(info: AccountInformationModel, level: string)
 /** The Account tab: the shop's logo and six facts of its account. */
 export function AccountPage() {
   const t = useTranslate();
-  const controller = useController(AccountController, (s) => new AccountController(s));
+  const controller = useController(AccountController);
   const isLoading = useObservable(controller.isLoading);
   const insets = useSafeAreaInsets();
   const info = useObservable(controller.accountInformation);
@@ -93,7 +93,7 @@ const LOGO = 104;
 const USER_PICTURE = 92;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: AppStyles.accountBackground },
   // Room for the main menu's floating bottom bar.
   content: { paddingBottom: 96 },
   header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28, overflow: 'hidden' },

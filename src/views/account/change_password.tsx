@@ -2,6 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
+import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useServices, useTranslate } from '../../util/app_context';
@@ -63,7 +64,7 @@ function PasswordField({
 export function ChangePasswordWidget() {
   const t = useTranslate();
   const { loading } = useServices();
-  const controller = useController(AccountController, (s) => new AccountController(s));
+  const controller = useController(AccountController);
   const [texts, setTexts] = useState<Record<FieldName, string>>({
     current: '',
     next: '',
@@ -76,7 +77,7 @@ export function ChangePasswordWidget() {
     confirm: false,
   });
 
-  const errors: Record<FieldName, string | undefined> = {
+  const errors: Record<FieldName, TextKey | undefined> = {
     current: checkCurrentPassword(texts.current),
     next: checkNewPassword(texts.next),
     confirm: checkConfirmation(texts.confirm, texts.next),
@@ -147,7 +148,7 @@ export function ChangePasswordWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: AppStyles.accountBackground },
   form: { padding: 16, gap: 16 },
   fieldBox: { backgroundColor: AppStyles.whiteColor, borderRadius: 12, padding: 12, gap: 6 },
   label: { ...AppStyles.blueFont14, fontSize: 12 },

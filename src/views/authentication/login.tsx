@@ -15,16 +15,17 @@ import {
   View,
 } from 'react-native';
 
-import { SUCCESS_MESSAGE } from '../../api/operation';
-import { LoginController } from '../../controller/login_controller';
+import { isSignedIn, LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
+import type { TextKey } from '../../language/translation';
+import { MainMenuAt } from '../../routes/shell';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
 // Grey 600: placeholders read at 4.5:1 on the white card.
 const PLACEHOLDER = '#757575';
-const PHONE_REQUIRED = 'Please Type your phone or email.....';
-const PASSWORD_REQUIRED = 'Please Type your password .....';
+const PHONE_REQUIRED: TextKey = 'Please Type your phone or email.....';
+const PASSWORD_REQUIRED: TextKey = 'Please Type your password .....';
 
 /** Follows the sign-in's busy flag: disabled with a small progress circle while it runs. */
 function SignInButton({ controller, onPress }: { controller: LoginController; onPress(): void }) {
@@ -104,10 +105,10 @@ function Field({
 export function Login() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const controller = useController(LoginController, (services) => new LoginController(services));
+  const controller = useController(LoginController);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
+  const [errors, setErrors] = useState<{ phone?: TextKey; password?: TextKey }>({});
   const passwordField = useRef<TextInput>(null);
 
   const signIn = async () => {
@@ -120,8 +121,8 @@ export function Login() {
     if (found.phone !== undefined || found.password !== undefined) return;
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
-    if (result.message === SUCCESS_MESSAGE) {
-      navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+    if (isSignedIn(result)) {
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     }
   };
 
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 18 },
+  card: { backgroundColor: AppStyles.whiteColor, borderRadius: 16, padding: 20, gap: 18 },
   field: { gap: 6 },
   label: { marginLeft: 4 },
   box: {

@@ -31,14 +31,14 @@ export function ComingSoonScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppStyles.whiteColor },
   body: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
   },
   picture: { width: 200, height: 150, marginBottom: 8 },
 });

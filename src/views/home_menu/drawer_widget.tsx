@@ -15,6 +15,8 @@ import type { AppServices } from '../../controller/app_services';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
+import type { TextKey } from '../../language/translation';
+import { MainMenuAt } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
@@ -22,8 +24,8 @@ import { useController, useServices, useTranslate } from '../../util/app_context
 const NO_VERSION = '1.0.0';
 
 type Row =
-  | { kind: 'title'; text: string }
-  | { kind: 'entry'; text: string; testID: string; onPress(app: DrawerApp): void };
+  | { kind: 'title'; text: TextKey }
+  | { kind: 'entry'; text: TextKey; testID: string; onPress(app: DrawerApp): void };
 
 interface DrawerApp {
   services: AppServices;
@@ -43,14 +45,14 @@ const ROWS: readonly Row[] = [
     text: 'OnLine Points',
     testID: 'drawer-online-points',
     onPress: ({ services }) =>
-      services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 0 }),
+      services.navigator.replaceAll('MainMenuPage', MainMenuAt.onlineOrders),
   },
   {
     kind: 'entry',
     text: 'OffLine Points',
     testID: 'drawer-offline-points',
     onPress: ({ services }) =>
-      services.navigator.replaceAll('MainMenuPage', { initialTab: 1, orderSegment: 1 }),
+      services.navigator.replaceAll('MainMenuPage', MainMenuAt.offlineOrders),
   },
   { kind: 'title', text: 'PRODUCT MANAGEMENT' },
   {
@@ -108,14 +110,14 @@ function Entry({ row, app }: { row: Row & { kind: 'entry' }; app: DrawerApp }) {
   );
 }
 
-function Title({ text }: { text: string }) {
+function Title({ text }: { text: TextKey }) {
   const t = useTranslate();
   return <Text style={[AppStyles.whiteFont16, styles.title]}>{t(text)}</Text>;
 }
 
 /** The version the server names as current, redrawn when the check answers. */
 function VersionLine({ label }: { label: string }) {
-  const update = useController(AppUpdateController, (s) => new AppUpdateController(s));
+  const update = useController(AppUpdateController);
   const model = useObservable(update.appVersion);
   return (
     <EntryBox>
@@ -131,7 +133,7 @@ export function DrawerWidget() {
   const t = useTranslate();
   const services = useServices();
   const insets = useSafeAreaInsets();
-  const login = useController(LoginController, (s) => new LoginController(s));
+  const login = useController(LoginController);
   // Taken once: the drawer is made afresh each time it opens.
   const [versionLabel] = useState(() => t('Version'));
   const app = { services, login };
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { paddingHorizontal: 16, gap: 10 },
   logoBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 14,
     padding: 12,
     alignItems: 'center',
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,

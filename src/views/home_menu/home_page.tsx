@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
 import { useObservable } from '../../framework/use_observable';
+import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
@@ -41,12 +42,12 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
 }
 
 /** The Home tab: the shop's header with the scan and menu buttons, and the point dashboard. */
-export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) {
+export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
   const t = useTranslate();
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   const openDrawer = useOpenDrawer();
-  const account = useController(AccountController, (s) => new AccountController(s));
+  const account = useController(AccountController);
   useEffect(() => {
     void account.getAccountInformation();
   }, [account]);
@@ -97,7 +98,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(index: number): void }) 
 const styles = StyleSheet.create({
   // Without a size of its own the picture keeps its natural size on the web.
   cover: { width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#F5F3FA' },
+  page: { flex: 1, backgroundColor: AppStyles.menuBackground },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Gives way to the two buttons where the header is short of room.
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyles.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

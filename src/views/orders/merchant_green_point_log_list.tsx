@@ -1,19 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { PointController } from '../../controller/point_controller';
 import type { Data } from '../../model/point/merchant_green_point_log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
+import { useController, useTranslate } from '../../util/app_context';
 import { useCardHeight } from '../../util/card_height';
-import {
-  CARD_GAP,
-  HistoryCard,
-  PointHistoryList,
-  TwoEnds,
-  shown,
-  usePointController,
-} from './point_history_list';
+import { CARD_GAP, HistoryCard, PointHistoryList, TwoEnds, shown } from './point_history_list';
+import { creditTexts } from './list_texts';
 
 const CARD_HEIGHT = 88;
 
@@ -45,7 +40,7 @@ const CreditCard = memo(function CreditCard({
 /** The green points credited to the merchant. */
 export function MerchantGreenPointLogList() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
   const height = useCardHeight(CARD_HEIGHT);
   const renderItem = useCallback<ListRenderItem<Data>>(
@@ -61,12 +56,13 @@ export function MerchantGreenPointLogList() {
         query={query}
         renderItem={renderItem}
         itemHeight={height === undefined ? undefined : height + CARD_GAP}
+        textsOf={creditTexts}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   fixed: { overflow: 'hidden' },
 });

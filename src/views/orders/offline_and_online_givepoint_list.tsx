@@ -1,11 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { OrderController } from '../../controller/order_controller';
+import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
+import { useController, useTranslate } from '../../util/app_context';
 import { useCardHeight } from '../../util/card_height';
-import { useTranslate } from '../../util/app_context';
 import {
   CARD_GAP,
   HistoryCard,
@@ -14,8 +16,8 @@ import {
   isOnlineGiving,
   shown,
   useOpenGivingDetail,
-  usePointController,
 } from './point_history_list';
+import { useGivingTexts } from './list_texts';
 
 const CARD_HEIGHT = 72;
 
@@ -62,8 +64,9 @@ const GivingCard = memo(function GivingCard({
 /** Every giving of points, offline and online; a row opens the detail of its kind. */
 export function OfflineAndOnlineGivePointListWidget() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
+  const textsOf = useGivingTexts(points, useController(OrderController));
   const height = useCardHeight(CARD_HEIGHT);
   const [texts] = useState(() => ({ points: t('Points'), amount: t('Amount') }));
   const labels = useMemo<Labels>(() => ({ ...texts, height }), [texts, height]);
@@ -80,6 +83,7 @@ export function OfflineAndOnlineGivePointListWidget() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
+        textsOf={textsOf}
         itemHeight={height === undefined ? undefined : height + CARD_GAP}
       />
     </View>
@@ -87,6 +91,6 @@ export function OfflineAndOnlineGivePointListWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   card: { justifyContent: 'center' },
 });

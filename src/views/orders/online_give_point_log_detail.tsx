@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OrderController } from '../../controller/order_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
-import { NoData, shown, useOrderController } from './point_history_list';
+import { useController, useTranslate } from '../../util/app_context';
+import { NoData, shown } from './point_history_list';
 
 const LABEL_KEYS = ['Order Id', 'Name', 'Phone No', 'Amount', 'Points', 'Date', 'Type'] as const;
 
@@ -23,8 +24,9 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 /** One online giving with its customer, as the order controller holds it. */
 export function OnlineGivePointLogDetail() {
   const t = useTranslate();
-  const orders = useOrderController();
+  const orders = useController(OrderController);
   const detail = useObservable(orders.orderDetail);
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => LABEL_KEYS.map((key) => t(key)));
   const [orderId, name, phone, amount, points, date, type] = labels;
   const data = detail.data;

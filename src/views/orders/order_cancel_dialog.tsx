@@ -5,8 +5,7 @@ import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { DialogFrame } from '../../util/dialog_frame';
-import { useRouteParams } from '../../util/route_params';
-import { newOrderController } from './order_list';
+import type { ScreenProps } from '../screens/screen_entry';
 
 // Two blanks between "Sure" and "Cancel": that is how the catalogue stores the key.
 const QUESTION = 'Are You Sure  Cancel Order?';
@@ -79,15 +78,18 @@ export function OrderDialogButtons({
 }
 
 /** Asks before cancelling an open order. */
-export function OrderCancelDialog() {
+export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
   const t = useTranslate();
-  const { loading } = useServices();
-  const { id } = useRouteParams('OrderCancelDialog');
-  const orders = useController(OrderController, newOrderController);
+  const { loading, navigator } = useServices();
+  const { id } = route.params;
+  const orders = useController(OrderController);
 
   const cancelOrder = () => {
     loading.open();
-    void orders.orlekMallOrderCanCel(String(id));
+    void orders.orlekMallOrderCanCel(String(id)).then((decision) => {
+      // Decided meanwhile: the detail page below now shows how, and offers nothing to do.
+      if (decision === 'closed') navigator.back();
+    });
   };
 
   return (

@@ -4,18 +4,17 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { useRouteParams } from '../../util/route_params';
-import { newOrderController } from './order_list';
+import type { ScreenProps } from '../screens/screen_entry';
 import { OrderDialogButtons, OrderDialogPanel } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';
 
 /** Confirms an open order, which gives the customer points with the merchant's remark. */
-export function OrderConfirmDialog() {
+export function OrderConfirmDialog({ route }: ScreenProps<'OrderConfirmDialog'>) {
   const t = useTranslate();
-  const { loading } = useServices();
-  const { order } = useRouteParams('OrderConfirmDialog');
-  const orders = useController(OrderController, newOrderController);
+  const { loading, navigator } = useServices();
+  const { order } = route.params;
+  const orders = useController(OrderController);
   const [remark, setRemark] = useState('');
   const [checked, setChecked] = useState(false);
   // Only the empty text is refused: a remark of blanks is the merchant's to send.
@@ -25,7 +24,10 @@ export function OrderConfirmDialog() {
     setChecked(true);
     if (remark === '') return;
     loading.open();
-    void orders.orlekMallOrderConfirm(String(order.id ?? 0), remark);
+    void orders.orlekMallOrderConfirm(String(order.id ?? 0), remark).then((decision) => {
+      // Decided meanwhile: the detail page below now shows how, and offers nothing to do.
+      if (decision === 'closed') navigator.back();
+    });
   };
 
   return (
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   disabled: { opacity: 0.7 },
-  invalid: { borderBottomColor: '#FFCDD2' },
-  error: { ...AppStyles.whiteFont14, color: '#FFCDD2', marginTop: 4 },
+  invalid: { borderBottomColor: AppStyles.lightRedColor },
+  error: { ...AppStyles.whiteFont14, color: AppStyles.lightRedColor, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,8 +18,12 @@ import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
 import { useAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
+import { useListSearch } from '../../util/list_search';
 import { RefreshableFlatList } from '../../util/refreshable_list';
+import { SearchField } from '../../util/search_field';
 import { ShimerListWidget } from '../../util/shimer_list';
+import { orderTexts } from './list_texts';
+import { OrderStatusChips, statusCounts, withStatus } from './order_status_chips';
 
 /** The colour of each status: the list's named styles, and the same colours on the detail page. */
 export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextStyle }> = {
@@ -37,9 +41,6 @@ export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextSty
   },
 };
 
-export const newOrderController = (services: ConstructorParameters<typeof OrderController>[0]) =>
-  new OrderController(services);
-
 const keyOf = (order: OrlekMallOrderDetail, index: number) => `${order.id ?? 'no-id'}-${index}`;
 const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCard order={item} />;
 
@@ -48,7 +49,7 @@ const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCa
  * have thousands of orders: only the cards near the screen are drawn.
  */
 export function OrderList() {
-  const orders = useController(OrderController, newOrderController);
+  const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
   const loading = useObservable(orders.isLoading);
   const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);
@@ -61,17 +62,37 @@ export function OrderList() {
     [list.data],
   );
 
+  const search = useListSearch(sorted, orderTexts);
+  const [status, setStatus] = useState<OrderStatus>();
+  const counts = useMemo(() => statusCounts(search.matches), [search.matches]);
+  const shown = useMemo(() => withStatus(search.matches, status), [search.matches, status]);
+
   return (
-    <RefreshableFlatList
-      refreshing={false}
-      onRefresh={query}
-      data={loading ? [] : sorted}
-      keyExtractor={keyOf}
-      renderItem={renderOrder}
-      ListHeaderComponent={HistoryButton}
-      ListEmptyComponent={loading ? ShimerListWidget : NoOrders}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.fill}>
+      <SearchField
+        query={search.query}
+        onChange={search.setQuery}
+        shown={shown.length}
+        total={sorted.length}
+        filtered={(search.active || status !== undefined) && !loading}
+      />
+      <OrderStatusChips
+        counts={counts}
+        total={search.matches.length}
+        selected={status}
+        onSelect={setStatus}
+      />
+      <RefreshableFlatList
+        refreshing={false}
+        onRefresh={query}
+        data={loading ? [] : shown}
+        keyExtractor={keyOf}
+        renderItem={renderOrder}
+        ListHeaderComponent={HistoryButton}
+        ListEmptyComponent={loading ? ShimerListWidget : NoOrders}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
 
@@ -127,6 +148,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrlekMallOrderDeta
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 108 },
   history: {
     flexDirection: 'row',
@@ -148,11 +170,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     gap: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...AppStyles.cardShadow,
   },
   // Short of room (large text), the right-hand text moves onto a line of its own.
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },

@@ -3,35 +3,36 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OrderSegments, type OrderSegment } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
 import { OffLineOrderList } from './offlines/offliine_order_list';
 import { OrderList } from './order_list';
 
 const SEGMENTS = [
-  { key: 'OnLine Points', testID: 'segment-online' },
-  { key: 'OffLine Points', testID: 'segment-offline' },
+  { segment: OrderSegments.online, key: 'OnLine Points', testID: 'segment-online' },
+  { segment: OrderSegments.offline, key: 'OffLine Points', testID: 'segment-offline' },
 ] as const;
 
 /** The Orders tab: mall orders or offline giving, switched by a two-segment toggle. */
-export function OrderScreen({ orderSegment }: { orderSegment: number }) {
+export function OrderScreen({ orderSegment }: { orderSegment: OrderSegment }) {
   const t = useTranslate();
-  const [segment, setSegment] = useState(() => (orderSegment === 0 ? 0 : 1));
+  const [segment, setSegment] = useState(orderSegment);
   const insets = useSafeAreaInsets();
   // The only tab without a dark header: its status bar needs dark text, below the notch.
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.toggle} accessibilityRole="tablist">
-        {SEGMENTS.map(({ key, testID }, index) => {
-          const selected = segment === index;
+        {SEGMENTS.map(({ segment: shows, key, testID }) => {
+          const selected = segment === shows;
           return (
             <Pressable
               key={key}
               testID={testID}
               accessibilityRole="tab"
               aria-selected={selected}
-              onPress={() => setSegment(index === 0 ? 0 : 1)}
+              onPress={() => setSegment(shows)}
               style={[styles.segment, selected && styles.selected]}
             >
               <Text style={[selected ? AppStyles.whiteFont15 : AppStyles.greyFont15, styles.label]}>
@@ -41,7 +42,9 @@ export function OrderScreen({ orderSegment }: { orderSegment: number }) {
           );
         })}
       </View>
-      <View style={styles.fill}>{segment === 0 ? <OrderList /> : <OffLineOrderList />}</View>
+      <View style={styles.fill}>
+        {segment === OrderSegments.online ? <OrderList /> : <OffLineOrderList />}
+      </View>
     </View>
   );
 }

@@ -1,18 +1,20 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { OrderController } from '../../controller/order_controller';
+import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useTranslate } from '../../util/app_context';
+import { useController, useTranslate } from '../../util/app_context';
 import {
   HistoryCard,
   PointHistoryList,
   TwoEnds,
   shown,
   useOpenGivingDetail,
-  usePointController,
 } from './point_history_list';
+import { useGivingTexts } from './list_texts';
 
 const MallGivingCard = memo(function MallGivingCard({
   giving,
@@ -41,8 +43,10 @@ const MallGivingCard = memo(function MallGivingCard({
 /** The givings that belong to mall orders; every row opens the online detail. */
 export function OrlekMallOnlineGivePointListWidget() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
+  const textsOf = useGivingTexts(points, useController(OrderController));
+  // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
@@ -57,13 +61,14 @@ export function OrlekMallOnlineGivePointListWidget() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
+        textsOf={textsOf}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   pointsLabel: {
     backgroundColor: AppStyles.greenColor,
     borderRadius: 6,

@@ -2,16 +2,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OrderController } from '../../controller/order_controller';
 import { textForm } from '../../framework/snack_bars';
+import { useObservable } from '../../framework/use_observable';
 import { checkOrderStatus, isOpenOrder } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
-import { useServices, useTranslate } from '../../util/app_context';
+import { useController, useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
-import { useRouteParams } from '../../util/route_params';
+import type { ScreenProps } from '../screens/screen_entry';
 import { statusStyle } from './order_list';
 
-type Row = readonly [label: string, value: (order: OrlekMallOrderDetail) => unknown];
+type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];
 
 const ROWS: readonly Row[] = [
   ['Order Id', (o) => o.order_number],
@@ -28,10 +31,15 @@ const ROWS: readonly Row[] = [
 ];
 
 /** One mall order in full; an open order can be confirmed or cancelled from here. */
-export function OrlekMallOrderDetailPage() {
+export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderDetailPage'>) {
   const t = useTranslate();
   const { navigator } = useServices();
-  const { order } = useRouteParams('OrlekMallOrderDetailPage');
+  const { order: opened } = route.params;
+  // The order as last read: after an action ended without a clear answer, it is read again.
+  const orders = useController(OrderController);
+  const list = useObservable(orders.orderList);
+  const order = list.data?.find((listed) => listed.id === opened.id) ?? opened;
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const insets = useSafeAreaInsets();
   const status = checkOrderStatus(order);

@@ -19,11 +19,8 @@ import { ShimerListWidget } from '../../util/shimer_list';
 import { byIdHighestFirst } from '../../model/by_id';
 import { useAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
-
-export const usePointController = () =>
-  useController(PointController, (services) => new PointController(services));
-export const useOrderController = () =>
-  useController(OrderController, (services) => new OrderController(services));
+import { useListSearch, type TextsOf } from '../../util/list_search';
+import { SearchField } from '../../util/search_field';
 
 /** A value as a row shows it: absent is empty text, a number in plain digits. */
 export const shown = (value: string | number | undefined, absent = ''): string =>
@@ -49,7 +46,11 @@ interface PointHistoryListProps<T extends { id?: number }> {
   renderItem: ListRenderItem<T>;
   /** Height of a card plus its gap, for cards of fixed height. */
   itemHeight?: number;
+  /** What the search field finds a record by; must keep its identity between redraws. */
+  textsOf: TextsOf<T>;
 }
+
+const NONE: readonly never[] = [];
 
 const keyOf = (item: { id?: number }, index: number) => `${item.id ?? 'none'}-${index}`;
 
@@ -64,11 +65,13 @@ export function PointHistoryList<T extends { id?: number }>({
   query,
   renderItem,
   itemHeight,
+  textsOf,
 }: PointHistoryListProps<T>): ReactElement {
   useAfterFirstFrame(query);
   const isLoading = useObservable(busy);
   const { data } = useObservable(model);
-  // A new list arrives only as a new model, so sorting once per list suffices.
+  // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
+  // list itself takes the order shown, and sorting it tells no one, so it never redraws.
   const sorted = useMemo(() => (data ? data.sort(byIdHighestFirst) : undefined), [data]);
   const getItemLayout = useMemo(
     () =>
@@ -81,18 +84,28 @@ export function PointHistoryList<T extends { id?: number }>({
           }),
     [itemHeight],
   );
-  const items = isLoading || !sorted ? [] : sorted;
+  const search = useListSearch<T>(sorted ?? NONE, textsOf);
+  const items = isLoading || !sorted ? NONE : search.matches;
   return (
-    <RefreshableFlatList<T>
-      refreshing={false}
-      onRefresh={query}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      contentContainerStyle={styles.content}
-      ListEmptyComponent={isLoading ? ShimerListWidget : NoData}
-    />
+    <View style={styles.fill}>
+      <SearchField
+        query={search.query}
+        onChange={search.setQuery}
+        shown={items.length}
+        total={sorted?.length ?? 0}
+        filtered={search.active && !isLoading}
+      />
+      <RefreshableFlatList<T>
+        refreshing={false}
+        onRefresh={query}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={isLoading ? ShimerListWidget : NoData}
+      />
+    </View>
   );
 }
 
@@ -102,8 +115,8 @@ export function PointHistoryList<T extends { id?: number }>({
  */
 export function useOpenGivingDetail(): (log: Log, online: boolean) => void {
   const { navigator, loading } = useServices();
-  const points = usePointController();
-  const orders = useOrderController();
+  const points = useController(PointController);
+  const orders = useController(OrderController);
   return useCallback(
     (log: Log, online: boolean) => {
       const id = log.id;
@@ -168,11 +181,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: CARD_GAP,
     gap: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...AppStyles.cardShadow,
   },
   pressed: { backgroundColor: '#EDE7F6' },
   twoEnds: {
@@ -182,6 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+  fill: { flex: 1 },
   content: { flexGrow: 1, padding: 12 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,3 +1,4 @@
+import type { GivingRoutes } from '../../routes/giving';
 import { GivePointWithQRWidget } from '../orders/offlines/give_point_with_qr';
 import { OfflineGivePointDialog } from '../orders/offlines/offline_give_point_dialog';
 import { OfflineGivePointLogDetailWidget } from '../orders/offlines/offline_give_point_log_detail';
@@ -5,7 +6,7 @@ import { OfflineGivePointUserList } from '../orders/offlines/offline_give_point_
 import { QrScannerScreen } from '../orders/offlines/qr_scanner_screen';
 import type { ScreenTable } from './screen_entry';
 
-export const givingScreens: ScreenTable = {
+export const givingScreens: ScreenTable<keyof GivingRoutes> = {
   OfflineGivePointUserList: { component: OfflineGivePointUserList },
   GivePointWithQRWidget: { component: GivePointWithQRWidget },
   OfflineGivePointLogDetailWidget: { component: OfflineGivePointLogDetailWidget },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ChangePasswordWidget } from '../change_password';
@@ -12,7 +13,7 @@ type Field = keyof typeof FIELD;
 
 async function open() {
   const app = fakeApp({ stored: STORED });
-  app.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+  app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
   app.navigator.push('ChangePasswordWidget');
   renderScreen(<ChangePasswordWidget />, app);
   await act(settle);
@@ -173,7 +174,7 @@ describe('ChangePasswordWidget update', () => {
       { kind: 'success', titleKey: 'Success', message: 'Password changed successfully' },
     ]);
     expect(app.navigator.stack.map((e) => [e.name, e.params])).toEqual([
-      ['MainMenuPage', { initialTab: 0, orderSegment: 0 }],
+      ['MainMenuPage', MainMenuAt.home],
     ]);
   });
 

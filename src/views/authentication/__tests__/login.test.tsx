@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { LoginController } from '../../../controller/login_controller';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import { renderScreen } from '../../../test_support/render_screen';
 import { Login } from '../login';
@@ -84,7 +85,7 @@ describe('Login', () => {
     await press();
     expect(dismiss).toHaveBeenCalled();
     expect(app.navigator.moves).toEqual([
-      { move: 'replaceAll', name: 'MainMenuPage', params: { initialTab: 0, orderSegment: 0 } },
+      { move: 'replaceAll', name: 'MainMenuPage', params: MainMenuAt.home },
     ]);
   });
 

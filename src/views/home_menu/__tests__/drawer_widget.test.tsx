@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUpdateController } from '../../../controller/app_update_controller';
 import { LoginController } from '../../../controller/login_controller';
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import { renderScreen } from '../../../test_support/render_screen';
 import { DrawerWidget } from '../drawer_widget';
@@ -10,7 +11,7 @@ function show() {
   const app = fakeApp();
   app.registry.put(LoginController, new LoginController(app.services));
   const update = app.registry.put(AppUpdateController, new AppUpdateController(app.services));
-  app.navigator.replaceAll('MainMenuPage', { initialTab: 0, orderSegment: 0 });
+  app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
   app.navigator.moves.length = 0;
   renderScreen(<DrawerWidget />, app);
   return { app, update };
@@ -22,12 +23,12 @@ describe('DrawerWidget', () => {
     [
       'drawer-online-points',
       'OnLine Points',
-      { move: 'replaceAll', name: 'MainMenuPage', params: { initialTab: 1, orderSegment: 0 } },
+      { move: 'replaceAll', name: 'MainMenuPage', params: MainMenuAt.onlineOrders },
     ],
     [
       'drawer-offline-points',
       'OffLine Points',
-      { move: 'replaceAll', name: 'MainMenuPage', params: { initialTab: 1, orderSegment: 1 } },
+      { move: 'replaceAll', name: 'MainMenuPage', params: MainMenuAt.offlineOrders },
     ],
     ['drawer-product-management', 'Product Management', { move: 'push', name: 'ComingSoonScreen' }],
     ['drawer-setting', 'Setting', { move: 'push', name: 'ComingSoonScreen' }],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { MainMenuAt } from '../../../routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../test_support/fake_services';
 import type { Canned } from '../../../test_support/fake_transport';
 import { renderScreen } from '../../../test_support/render_screen';
@@ -21,7 +22,7 @@ const ORDER = {
 /** The app as it stands when a dialog is shown: the main menu, the detail page, the dialog. */
 function openApp(replies: Record<string, Canned>) {
   const app = fakeApp({ replies });
-  app.navigator.push('MainMenuPage', { initialTab: 1, orderSegment: 0 });
+  app.navigator.push('MainMenuPage', MainMenuAt.onlineOrders);
   app.navigator.push('OrlekMallOrderDetailPage', { order: ORDER });
   return app;
 }
@@ -30,14 +31,14 @@ const stackNames = (app: FakeApp) => app.navigator.stack.map((e) => e.name);
 function showConfirm(reply: Canned, order: Record<string, unknown> = ORDER) {
   const app = openApp({ [CONFIRM]: reply });
   app.navigator.openDialog('OrderConfirmDialog', { order });
-  renderScreen(<OrderConfirmDialog />, app, { params: { order } });
+  renderScreen(<OrderConfirmDialog route={{ params: { order } }} />, app);
   return app;
 }
 
 function showCancel(reply: Canned, id = 21) {
   const app = openApp({ [CANCEL]: reply });
   app.navigator.openDialog('OrderCancelDialog', { id });
-  renderScreen(<OrderCancelDialog />, app, { params: { id } });
+  renderScreen(<OrderCancelDialog route={{ params: { id } }} />, app);
   return app;
 }
 
@@ -95,7 +96,7 @@ describe('OrderConfirmDialog', () => {
       { kind: 'success', titleKey: 'Success', message: 'Success' },
     ]);
     expect(app.navigator.stack).toEqual([
-      expect.objectContaining({ name: 'MainMenuPage', params: { initialTab: 1, orderSegment: 0 } }),
+      expect.objectContaining({ name: 'MainMenuPage', params: MainMenuAt.onlineOrders }),
     ]);
   });
 
@@ -146,8 +147,7 @@ describe('OrderCancelDialog', () => {
     ['zh', 'CN', 'Are You Sure  Cancel Order?'],
   ])('asks under the two-blank key (%s)', (languageCode, countryCode, question) => {
     const app = openApp({});
-    renderScreen(<OrderCancelDialog />, app, {
-      params: { id: 21 },
+    renderScreen(<OrderCancelDialog route={{ params: { id: 21 } }} />, app, {
       locale: { languageCode, countryCode },
     });
     expect(screen.getByText(question)).toBeTruthy();

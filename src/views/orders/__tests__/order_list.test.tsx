@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { OrderController } from '../../../controller/order_controller';
+import { OrderSegments, type OrderSegment } from '../../../routes/shell';
 import { AppStyles } from '../../../styles/app_styles';
 import { fakeApp, settle } from '../../../test_support/fake_services';
 import type { Canned } from '../../../test_support/fake_transport';
@@ -132,20 +133,22 @@ describe('OrderList', () => {
 });
 
 describe('OrderScreen', () => {
-  it.each([
-    [0, 'segment-online'],
-    [1, 'segment-offline'],
+  it.each<[OrderSegment, string]>([
+    [OrderSegments.online, 'segment-online'],
+    [OrderSegments.offline, 'segment-offline'],
   ])('starts on segment %p and switches on a tap', async (start, selected) => {
     const app = fakeApp({ replies: { [LIST]: { json: { data: [] } } } });
     renderScreen(<OrderScreen orderSegment={start} />, app);
     await act(settle);
     const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
     expect(isSelected(selected)).toBe(true);
-    expect(screen.queryByTestId('orders-history') !== null).toBe(start === 0);
-    fireEvent.press(screen.getByTestId(start === 0 ? 'segment-offline' : 'segment-online'));
+    expect(screen.queryByTestId('orders-history') !== null).toBe(start === OrderSegments.online);
+    fireEvent.press(
+      screen.getByTestId(start === OrderSegments.online ? 'segment-offline' : 'segment-online'),
+    );
     await act(settle);
     expect(isSelected(selected)).toBe(false);
-    expect(screen.queryByTestId('orders-history') !== null).toBe(start !== 0);
+    expect(screen.queryByTestId('orders-history') !== null).toBe(start !== OrderSegments.online);
   });
 });
 
@@ -160,7 +163,7 @@ describe('OrlekMallOrderDetailPage', () => {
     sub_total: 13750,
   });
   const show = (o: Record<string, unknown>) =>
-    renderScreen(<OrlekMallOrderDetailPage />, fakeApp(), { params: { order: o } });
+    renderScreen(<OrlekMallOrderDetailPage route={{ params: { order: o } }} />, fakeApp());
 
   it('shows the eleven rows with their values as sent', () => {
     show(full);

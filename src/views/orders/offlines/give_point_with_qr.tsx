@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GivePointWithQRController } from '../../../controller/give_point_with_qr_controller';
 import {
   QrScanner,
   SCAN_CANCELLED,
@@ -9,8 +10,8 @@ import {
 import { RouteQrScanner } from '../../../platform/qr_scanner_route';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
-import { useController, useServices, useTranslate } from '../../../util/app_context';
-import { useMounted, useQrController } from './giving_hooks';
+import { useController, useRegistered, useServices, useTranslate } from '../../../util/app_context';
+import { useMounted } from './giving_hooks';
 import { Animation } from '../../../util/animation';
 
 // The cancel label is shown as written, in every language.
@@ -20,8 +21,8 @@ const SCAN: ScanOptions = { lineColor: '#ff6666', cancelText: 'Cancel', showFlas
 export function GivePointWithQRWidget() {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
-  const qr = useQrController();
-  const scanner = useController(QrScanner, (services) => new RouteQrScanner(services.navigator));
+  const qr = useController(GivePointWithQRController);
+  const scanner = useRegistered(QrScanner, (services) => new RouteQrScanner(services.navigator));
   const mounted = useMounted();
 
   const scan = async () => {

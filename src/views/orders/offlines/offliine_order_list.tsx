@@ -2,22 +2,27 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OrderController } from '../../../controller/order_controller';
+import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { Log } from '../../../model/point/log';
 import { AppStyles } from '../../../styles/app_styles';
-import { useServices, useTranslate } from '../../../util/app_context';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
 import { useOpenGivingDetail } from '../point_history_list';
+import { useGivingTexts } from '../list_texts';
+import { useListSearch } from '../../../util/list_search';
+import { SearchField } from '../../../util/search_field';
 import { byIdHighestFirst } from '../../../model/by_id';
 import { useAfterFirstFrame } from '../../../util/after_first_frame';
-import { usePointController } from './giving_hooks';
 
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
 export function OffLineOrderList() {
   const t = useTranslate();
   const { navigator } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
+  // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
   const busy = useObservable(points.isLoading);
@@ -25,6 +30,8 @@ export function OffLineOrderList() {
 
   // Sorted in place: a tapped card addresses its record in the order shown.
   const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
+  const search = useListSearch(records, useGivingTexts(points, useController(OrderController)));
+  const shown = search.matches;
 
   // The same detail flow as the give point history's offline rows.
   const openGivingDetail = useOpenGivingDetail();
@@ -42,20 +49,27 @@ export function OffLineOrderList() {
         <Text style={[AppStyles.whiteFont16, styles.giveLabel]}>{t('Give Offline Point')}</Text>
         <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} />
       </Pressable>
+      <SearchField
+        query={search.query}
+        onChange={search.setQuery}
+        shown={shown.length}
+        total={records.length}
+        filtered={search.active && !busy}
+      />
       {busy ? (
         <ShimerListWidget />
       ) : (
         <RefreshableFlatList
           refreshing={false}
           onRefresh={() => void points.getGiveGreenPointLog()}
-          data={records}
+          data={shown}
           keyExtractor={(record, index) =>
             record.id === undefined ? `none-${index}` : `${record.id}`
           }
           renderItem={({ item }) => (
             <OfflineCard record={item} pointsLabel={pointsLabel} onPress={openDetail} />
           )}
-          contentContainerStyle={records.length === 0 ? styles.emptyList : styles.list}
+          contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={<Text style={AppStyles.blackFont16}>{t('No Data')}</Text>}
         />
       )}
@@ -114,11 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     gap: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...AppStyles.cardShadow,
   },
   firstLine: {
     flexDirection: 'row',

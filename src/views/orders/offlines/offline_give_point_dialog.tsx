@@ -10,14 +10,15 @@ import {
   type Role,
 } from 'react-native';
 
+import { GivePointWithQRController } from '../../../controller/give_point_with_qr_controller';
+import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { StaffData } from '../../../model/point/staff_list_model';
 import { AppStyles } from '../../../styles/app_styles';
-import { useServices, useTranslate } from '../../../util/app_context';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { DialogFrame } from '../../../util/dialog_frame';
-import { useRouteParams } from '../../../util/route_params';
+import type { ScreenProps } from '../../screens/screen_entry';
 import { filterAmount } from './amount_rule';
-import { usePointController, useQrController } from './giving_hooks';
 
 // React Native's role list leaves out "listbox"; the web renders the role as written, and phones
 // read the options by their own role.
@@ -29,12 +30,13 @@ const background = require('../../../../assets/images/background.png');
  * The amount, remark and staff member of a giving, by phone ("Offline") or by QR code. Only
  * "Cancel" or a completed giving closes it; the back button and the backdrop do not.
  */
-export function OfflineGivePointDialog() {
+export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointDialog'>) {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
-  const { customer, scannedText, kind, staffField } = useRouteParams('OfflineGivePointDialog');
-  const points = usePointController();
-  const qr = useQrController();
+  const { customer, scannedText, kind, staffField } = route.params;
+  const points = useController(PointController);
+  // The same instance the QR page registered, holding the customer it scanned.
+  const qr = useController(GivePointWithQRController);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string>();
   const [remark, setRemark] = useState('');
@@ -145,7 +147,7 @@ function StaffSelection({
   onChoose(staff: StaffData): void;
 }) {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
   const staffList = useObservable(points.staffListModel).data ?? [];
   const [open, setOpen] = useState(false);
   const listId = useId();
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   disabled: { opacity: 0.8 },
-  error: { color: '#FFCDD2', fontSize: 14 },
+  error: { color: AppStyles.lightRedColor, fontSize: 14 },
   dropDown: {
     flexDirection: 'row',
     justifyContent: 'space-between',

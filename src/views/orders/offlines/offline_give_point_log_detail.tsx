@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { OfflineGivePointLogDetailData } from '../../../model/point/offline_give_point_log_detail';
+import type { TextKey } from '../../../language/translation';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
-import { useTranslate } from '../../../util/app_context';
-import { usePointController } from './giving_hooks';
+import { useController, useTranslate } from '../../../util/app_context';
 
-const ROWS: [label: string, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
+const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
   [
     ['Name', (d) => d.user?.first_name],
     ['Phone No', (d) => d.user?.username],
@@ -22,7 +23,8 @@ const ROWS: [label: string, value: (data: OfflineGivePointLogDetailData) => stri
 /** One offline giving, as its opener fetched it just before. */
 export function OfflineGivePointLogDetailWidget() {
   const t = useTranslate();
-  const points = usePointController();
+  const points = useController(PointController);
+  // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const detail = useObservable(points.offlineGivePointLogDetailModel);
   const data = detail.data;

@@ -1,19 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PointController } from '../../../controller/point_controller';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
-import { useServices, useTranslate } from '../../../util/app_context';
-import { useMounted, usePointController } from './giving_hooks';
+import { useController, useServices, useTranslate } from '../../../util/app_context';
+import { useMounted } from './giving_hooks';
 
 /** The search by phone number; one customer found opens the giving dialog at once. */
 export function OfflineGivePointUserList() {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
-  const points = usePointController();
+  const points = useController(PointController);
   const mounted = useMounted();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string>();
+  // Emptied in place, once, when the page is made: the model keeps its staff flag, and no one is
+  // told, so nothing redraws.
   useState(() => points.offlineGivePointUserModel.value.data?.splice(0));
 
   const search = async () => {

@@ -22,13 +22,13 @@ import { QrCamera } from '../../../platform/qr_scanner_camera_lazy';
 import { RouteQrScanner } from '../../../platform/qr_scanner_route';
 import { AppStyles } from '../../../styles/app_styles';
 import { useServices, useTranslate } from '../../../util/app_context';
-import { useRouteParams } from '../../../util/route_params';
+import type { ScreenProps } from '../../screens/screen_entry';
 
 const WINDOW = 240;
 
 /** Full-screen camera with a sweeping line; reports one code, a cancel or a failure. */
-export function QrScannerScreen() {
-  const { scanId, options } = useRouteParams('QrScannerScreen');
+export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
+  const { scanId, options } = route.params;
   const t = useTranslate();
   const { registry } = useServices();
   const [torch, setTorch] = useState(false);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PointController } from '../../../../controller/point_controller';
-import type { AppRoutes } from '../../../../framework/routes';
+import type { AppRoutes } from '../../../../routes/app_routes';
 import { QrScanner, SCANNER_FAILED, type ScanResult } from '../../../../platform/qr_scanner';
 import { ScriptedQrScanner } from '../../../../platform/qr_scanner_scripted';
+import { MainMenuAt } from '../../../../routes/shell';
 import { fakeApp, settle, type FakeApp } from '../../../../test_support/fake_services';
 import type { Canned } from '../../../../test_support/fake_transport';
 import { renderScreen } from '../../../../test_support/render_screen';
@@ -20,6 +21,8 @@ const GIVE = 'POST /api/merchant/app/offline/give/point';
 const QR_CHECK = 'POST /api/merchant/app/give/point/qr/check_user';
 const QR_GIVE = 'POST /api/merchant/app/give/point/qr/give_now';
 const LOG = 'GET /api/merchant/green_point/log/offline';
+const STAFF = 'GET /api/merchant/staff_list';
+const STAFF_LIST = { json: { data: [{ staff_name: 'Ko Min Thu' }] } };
 
 const customer = (n: number) => ({ first_name: `Customer ${n}`, username: `0970000000${n}` });
 const snackTexts = (app: FakeApp) => app.snacks.shown.map((s) => `${s.kind}: ${s.message}`);
@@ -31,7 +34,7 @@ const press = async (testID: string) => {
 
 describe('search by phone', () => {
   function showSearch(...replies: Canned[]) {
-    const app = fakeApp();
+    const app = fakeApp({ replies: { [STAFF]: STAFF_LIST } });
     app.transport.on(SEARCH, () => replies.shift() ?? { status: 500 });
     renderScreen(<OfflineGivePointUserList />, app);
     return app;
@@ -125,7 +128,7 @@ describe('search by phone', () => {
 
 describe('scan by QR code', () => {
   function showQrPage(scans: ScanResult[], ...checks: Canned[]) {
-    const app = fakeApp();
+    const app = fakeApp({ replies: { [STAFF]: STAFF_LIST } });
     const scanner = app.registry.put(QrScanner, new ScriptedQrScanner(scans));
     app.transport.on(QR_CHECK, () => checks.shift() ?? { status: 500 });
     renderScreen(<GivePointWithQRWidget />, app);
@@ -204,14 +207,14 @@ describe('giving dialog', () => {
   const byQr: Params = { customer: customer(3), scannedText: 'QR 3', kind: 'QR', staffField: true };
 
   function showDialog(params: Params, replies: Record<string, Canned> = {}) {
-    const app = fakeApp({ replies });
+    const app = fakeApp({ replies: { [LOG]: { json: { data: [] } }, ...replies } });
     const points = app.registry.put(PointController, new PointController(app.services));
     points.staffListModel.value = {
       data: [{ staff_name: 'Ko Min Thu' }, { staff_name: 'Ma Hla Hla' }],
     };
     app.navigator.push('OfflineGivePointUserList');
     app.navigator.openDialog('OfflineGivePointDialog', params);
-    renderScreen(<OfflineGivePointDialog />, app, { params });
+    renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     return { app, points };
   }
   async function chooseStaff(index: number) {
@@ -235,7 +238,7 @@ describe('giving dialog', () => {
     ]);
     expect(snackTexts(app)).toEqual(['success: Done']);
     expect(app.navigator.stack.map((e) => [e.name, e.params])).toEqual([
-      ['MainMenuPage', { initialTab: 1, orderSegment: 1 }],
+      ['MainMenuPage', MainMenuAt.offlineOrders],
     ]);
   });
 

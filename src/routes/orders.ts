@@ -1,4 +1,4 @@
-import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import type { OrlekMallOrderDetail } from '../model/order/orlek_mall_order';
 
 export type OrderRoutes = {
   OrlekMallOrderDetailPage: { order: OrlekMallOrderDetail };

@@ -1,5 +1,5 @@
-import type { OfflineGivePointUser } from '../../model/point/offline_givepoint_user';
-import type { ScanOptions } from '../../platform/qr_scanner';
+import type { OfflineGivePointUser } from '../model/point/offline_givepoint_user';
+import type { ScannerRoutes } from '../platform/qr_scanner_route';
 
 /** "Offline" when the customer was found by phone number, "QR" when scanned. */
 export type GivingKind = 'Offline' | 'QR';
@@ -15,5 +15,5 @@ export type GivingRoutes = {
     kind: GivingKind;
     staffField?: boolean;
   };
-  QrScannerScreen: { scanId: number; options: ScanOptions };
+  QrScannerScreen: ScannerRoutes['QrScannerScreen'];
 };

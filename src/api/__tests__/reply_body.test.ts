@@ -1,0 +1,105 @@
+import { DecodeError, readInt, readText, type JsonObject } from '../json';
+import { readJsonBody } from '../reply_body';
+import { ConnectionError, fetchTransport } from '../transport';
+import type { FetchReply } from '../platform_fetch';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+function chunked(bytes: Uint8Array, size: number): AsyncIterable<Uint8Array> {
+  return (async function* () {
+    for (let at = 0; at < bytes.length; at += size) yield bytes.subarray(at, at + size);
+  })();
+}
+
+describe('a reply read as it arrives', () => {
+  const text = '{"name":"မောင်မောင် 12.0","v":12.0,"w":1e2,"lat":5.00,"ok":3}';
+
+  it.each([1, 2, 3, 4, 5, 7, 64])(
+    'in chunks of %i bytes reads as the whole text, whole floats found across the cuts',
+    async (size) => {
+      const reply = (await readJsonBody(
+        chunked(utf8(text), size),
+        'application/json',
+      )) as JsonObject;
+      expect(readText(reply, 'name')).toBe('မောင်မောင် 12.0');
+      expect(() => readInt(reply, 'v')).toThrow(DecodeError);
+      expect(() => readInt(reply, 'w')).toThrow(DecodeError);
+      expect(readInt(reply, 'ok')).toBe(3);
+    },
+  );
+
+  it.each([
+    ['not JSON', '<html>502</html>', 'application/json'],
+    ['cut short', '{"data":[{"id":1}', 'application/json'],
+    ['an unknown charset', '{}', 'application/json; charset=x-klingon'],
+  ])('a body that is %s is a DecodeError', async (_name, body, contentType) => {
+    await expect(readJsonBody(chunked(utf8(body), 4), contentType)).rejects.toThrow(DecodeError);
+  });
+});
+
+/** A fetch whose body gives `chunks`, then fails when `fail` is set; it tells when it was cancelled. */
+function fakeFetch(chunks: string[], options: { fail?: boolean; contentType?: string } = {}) {
+  const seen = { cancelled: false };
+  const fetchImpl = async (): Promise<FetchReply> => {
+    let next = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (next < chunks.length) controller.enqueue(utf8(chunks[next++]));
+        else if (options.fail) controller.error(new TypeError('network error'));
+        else controller.close();
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    return {
+      status: 200,
+      headers: { get: () => options.contentType ?? 'application/json' },
+      body,
+      arrayBuffer: () => Promise.reject(new Error('the stream is read instead')),
+    };
+  };
+  return { seen, fetchImpl };
+}
+
+describe('the fetch transport streams the body', () => {
+  const request = { url: 'http://127.0.0.1/x', method: 'GET' as const, headers: {} };
+
+  it('hands on the chunks as they come', async () => {
+    const { fetchImpl } = fakeFetch(['{"data":[{"id"', ':1},{"id":2', '.0}]}']);
+    const reply = await fetchTransport(1000, fetchImpl)(request);
+    const body = (await readJsonBody(reply.body, reply.contentType)) as { data: JsonObject[] };
+    expect(readInt(body.data[0], 'id')).toBe(1);
+    expect(() => readInt(body.data[1], 'id')).toThrow(DecodeError);
+  });
+
+  it('a body that breaks off is a connection failure, not an unreadable reply', async () => {
+    const { fetchImpl } = fakeFetch(['{"data":['], { fail: true });
+    const reply = await fetchTransport(1000, fetchImpl)(request);
+    await expect(readJsonBody(reply.body, reply.contentType)).rejects.toThrow(ConnectionError);
+  });
+
+  it('a charset it cannot read lets go of the rest of the body', async () => {
+    const { seen, fetchImpl } = fakeFetch(['{', '}'], { contentType: 'text/json; charset=x-k' });
+    const reply = await fetchTransport(1000, fetchImpl)(request);
+    await expect(readJsonBody(reply.body, reply.contentType)).rejects.toThrow(DecodeError);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('the time limit covers the body: a body that stalls ends as a connection failure', async () => {
+    const fetchImpl = async (_url: string, init: RequestInit): Promise<FetchReply> => ({
+      status: 200,
+      headers: { get: () => 'application/json' },
+      body: new ReadableStream<Uint8Array>({
+        start(controller) {
+          init.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+        },
+      }),
+      arrayBuffer: () => Promise.reject(new Error('unused')),
+    });
+    const reply = await fetchTransport(30, fetchImpl)(request);
+    await expect(readJsonBody(reply.body, reply.contentType)).rejects.toThrow(
+      'no reply within the time limit',
+    );
+  });
+});

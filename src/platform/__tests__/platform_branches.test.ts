@@ -1,0 +1,69 @@
+import * as Localization from 'expo-localization';
+import { AppState, BackHandler, Platform } from 'react-native';
+
+import { AppUpdateController } from '../../controller/app_update_controller';
+import { fakeApp } from '../../test_support/fake_services';
+import { appInfo } from '../app_info';
+import { deviceActions } from '../device_actions';
+import { watchDeviceLocale } from '../device_locale';
+
+// One suite, run once per platform: each row is what that platform's build must do.
+type Os = 'ios' | 'android' | 'web';
+const os = Platform.OS as Os;
+
+const EXPECTED: Record<
+  Os,
+  { kind: string; store: 'androidStoreUrl' | 'iosStoreUrl' | 'downloadPageUrl'; exits: boolean }
+> = {
+  android: { kind: 'android', store: 'androidStoreUrl', exits: true },
+  ios: { kind: 'ios', store: 'iosStoreUrl', exits: false },
+  web: { kind: 'other', store: 'downloadPageUrl', exits: false },
+};
+const expected = EXPECTED[os];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe(`on ${os}`, () => {
+  it('the system kind and the store page "Update" leads to', () => {
+    expect(appInfo.os).toBe(expected.kind);
+    const app = fakeApp();
+    const controller = new AppUpdateController({ ...app.services, appInfo });
+    expect(controller.storeUrl()).toBe(app.services.settings[expected.store]);
+  });
+
+  it('closing the app: Android leaves through the back handler, the web closes its window', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const close = jest.fn();
+    const hadClose = 'close' in globalThis;
+    const previous = (globalThis as { close?: () => void }).close;
+    Object.assign(globalThis, { close });
+    try {
+      deviceActions.closeApp();
+    } finally {
+      if (hadClose) Object.assign(globalThis, { close: previous });
+      else delete (globalThis as { close?: unknown }).close;
+    }
+    expect(exitApp).toHaveBeenCalledTimes(expected.exits ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(os === 'web' ? 1 : 0);
+  });
+
+  it('the language is read again when the device language changes', () => {
+    const locales = jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageCode: 'en', regionCode: 'US' } as Localization.Locale]);
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const locale = watchDeviceLocale();
+    expect(locale.value).toEqual({ languageCode: 'en', countryCode: 'US' });
+
+    locales.mockReturnValue([{ languageCode: 'my', regionCode: 'MM' } as Localization.Locale]);
+    if (os === 'web') {
+      expect(listen).not.toHaveBeenCalled();
+      globalThis.dispatchEvent(new Event('languagechange'));
+    } else {
+      const [event, handler] = listen.mock.calls[0];
+      expect(event).toBe('change');
+      handler('active');
+    }
+    expect(locale.value).toEqual({ languageCode: 'my', countryCode: 'MM' });
+  });
+});

@@ -1,0 +1,107 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  buildSearchIndex,
+  matchPositions,
+  queryTerms,
+  useListSearch,
+  type TextsOf,
+} from '../list_search';
+
+interface Row {
+  id: number;
+  phone?: string;
+  note?: string;
+  amount?: number;
+}
+
+const rows: Row[] = [
+  { id: 9, phone: '09250000001', note: 'Rice and cooking oil', amount: 5000 },
+  { id: 7, phone: '09250000002', note: 'ဆန်အိတ် ၂ အိတ်', amount: 30000 },
+  { id: 5, phone: '09777777777', note: 'Birthday bonus', amount: 125050 },
+  { id: 3, note: 'ＶＩＰ customer', amount: 2000 },
+  { id: 1, phone: '09250000001', note: '谢谢光临' },
+];
+const textsOf: TextsOf<Row> = (row) => [row.phone, row.note, row.amount];
+const ids = (found: readonly Row[]) => found.map((row) => row.id);
+const find = (query: string) =>
+  matchPositions(buildSearchIndex(rows, textsOf), queryTerms(query)).map((p) => rows[p].id);
+
+describe('searching a loaded list', () => {
+  it.each([
+    ['a whole phone number', '09250000001', [9, 1]],
+    ['part of a phone number, in list order', '0925', [9, 7, 1]],
+    ['an amount', '125050', [5]],
+    ['any case', 'rice', [9]],
+    ['full-width text by plain text', 'vip', [3]],
+    ['plain text by full-width text', 'ＲＩＣＥ', [9]],
+    ['Chinese', '光临', [1]],
+    ['Burmese with Myanmar digits', 'အိတ် ၂', [7]],
+    ['every word, anywhere in the record', 'oil 0925', [9]],
+    ['nothing', 'bread', []],
+    ['nothing across the end of one text and the start of the next', '0001rice', []],
+  ])('finds %s', (_name, query, expected) => {
+    expect(find(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['the query', 'မို့', '\u1019\u1037\u102f\u102d'],
+    ['the record', '\u1019\u102f\u1037\u102d', 'မို့'],
+    ['both, differently', '\u1000\u103d\u103b\u1014\u103a', '\u1000\u103b\u103d\u1014\u103a'],
+  ])('finds Burmese whose marks %s holds in another order', (_name, stored, query) => {
+    const index = buildSearchIndex([{ note: `ပေးသည် ${stored}` }], (row) => [row.note]);
+    expect(matchPositions(index, queryTerms(query))).toEqual([0]);
+  });
+
+  it('does not take marks of one syllable for those of the next', () => {
+    // The vowel i belongs to the first consonant in the record, to the second in the query.
+    const index = buildSearchIndex([{ note: '\u1021\u102d\u1010\u103a' }], (row) => [row.note]);
+    expect(matchPositions(index, queryTerms('\u1021\u1010\u102d\u103a'))).toEqual([]);
+  });
+
+  it('gives the same matches while typing, deleting and retyping as a fresh search does', () => {
+    const { result } = renderHook(() => useListSearch(rows, textsOf));
+    for (const query of [
+      '0',
+      '09',
+      '092',
+      '0925',
+      '09250000002',
+      '0925',
+      '09',
+      '',
+      'b',
+      'bi',
+      'b',
+      'bo',
+      '',
+    ]) {
+      act(() => result.current.setQuery(query));
+      const expected = query.trim() === '' ? ids(rows) : find(query);
+      expect([query, ids(result.current.matches)]).toEqual([query, expected]);
+      expect(result.current.active).toBe(query.trim() !== '');
+    }
+  });
+
+  it('keeps the query for the next reply, and searches that reply', () => {
+    const { result, rerender } = renderHook(
+      ({ list }: { list: Row[] }) => useListSearch(list, textsOf),
+      {
+        initialProps: { list: rows },
+      },
+    );
+    act(() => result.current.setQuery('0925'));
+    expect(ids(result.current.matches)).toEqual([9, 7, 1]);
+    rerender({ list: rows.slice(2) });
+    expect(ids(result.current.matches)).toEqual([1]);
+    rerender({ list: [] });
+    expect(result.current.matches).toEqual([]);
+  });
+
+  it('shows the list itself while the query is blank', () => {
+    const { result } = renderHook(() => useListSearch(rows, textsOf));
+    act(() => result.current.setQuery('   '));
+    expect(result.current.matches).toBe(rows);
+    expect(result.current.active).toBe(false);
+  });
+});

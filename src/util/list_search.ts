@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { foldText } from './fold_text';
+
+/** The texts a record is found by; absent values are skipped. */
+export type TextsOf<T> = (record: T) => readonly (string | number | undefined)[];
+
+/**
+ * A loaded list made ready for searching: each record's texts folded once, joined by a character
+ * no query holds, so a query never matches across the end of one text and the start of the next.
+ */
+export interface SearchIndex<T> {
+  readonly records: readonly T[];
+  readonly texts: readonly string[];
+}
+
+const SEPARATOR = '\u0000';
+
+export function buildSearchIndex<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
+  const texts = records.map((record) => {
+    const parts: string[] = [];
+    for (const value of textsOf(record)) if (value !== undefined) parts.push(String(value));
+    return foldText(parts.join(SEPARATOR));
+  });
+  return { records: records.slice(), texts };
+}
+
+/** The words of a query, folded; a record matches when it holds every one of them. */
+export function queryTerms(query: string): string[] {
+  return foldText(query)
+    .split(/\s+/)
+    .filter((term) => term !== '' && !term.includes(SEPARATOR));
+}
+
+/**
+ * Positions of the records holding every term, in list order. `within`, the positions matched by
+ * a query this one extends, narrows the scan: typing one more letter never widens a result.
+ */
+export function matchPositions(
+  index: SearchIndex<unknown>,
+  terms: readonly string[],
+  within?: readonly number[],
+): number[] {
+  const out: number[] = [];
+  const test = (position: number) => {
+    const text = index.texts[position];
+    for (const term of terms) if (!text.includes(term)) return;
+    out.push(position);
+  };
+  if (within) for (const position of within) test(position);
+  else for (let position = 0; position < index.texts.length; position += 1) test(position);
+  return out;
+}
+
+// One index per list and per way of reading it: a list reaches the screen as a new array with
+// each reply, so the index is built once per reply, however often the screen redraws.
+const indexes = new WeakMap<TextsOf<never>, WeakMap<readonly unknown[], SearchIndex<unknown>>>();
+
+export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
+  let byList = indexes.get(textsOf as TextsOf<never>);
+  if (!byList) {
+    byList = new WeakMap();
+    indexes.set(textsOf as TextsOf<never>, byList);
+  }
+  let index = byList.get(records) as SearchIndex<T> | undefined;
+  if (!index) {
+    index = buildSearchIndex(records, textsOf);
+    byList.set(records, index);
+  }
+  return index;
+}
+
+export interface ListSearch<T> {
+  query: string;
+  setQuery(query: string): void;
+  /** The records matching the query, in list order; the whole list while the query is blank. */
+  matches: readonly T[];
+  /** Whether the query holds anything to match. */
+  active: boolean;
+}
+
+// The last query matched on each index: the next keystroke usually extends it.
+const lastMatch = new WeakMap<SearchIndex<unknown>, { terms: string[]; positions: number[] }>();
+
+const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
+  previous.length <= next.length && previous.every((term, i) => next[i].includes(term));
+
+/**
+ * The search of one list screen. The index is built after the list has been drawn (a timer after
+ * the reply), so neither the first cards nor a keystroke wait for it; a query typed before then
+ * builds it at once. `textsOf` must keep its identity (a module-level function).
+ */
+export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): ListSearch<T> {
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    if (records.length === 0) return;
+    const timer = setTimeout(() => searchIndexOf(records, textsOf), 0);
+    return () => clearTimeout(timer);
+  }, [records, textsOf]);
+
+  const terms = useMemo(() => queryTerms(query), [query]);
+  const matches = useMemo(() => {
+    if (terms.length === 0) return records;
+    const index = searchIndexOf(records, textsOf);
+    const previous = lastMatch.get(index);
+    const within = previous && extendsTerms(previous.terms, terms) ? previous.positions : undefined;
+    const positions = matchPositions(index, terms, within);
+    lastMatch.set(index, { terms, positions });
+    return positions.map((position) => index.records[position]);
+  }, [records, textsOf, terms]);
+
+  return {
+    query,
+    setQuery,
+    matches,
+    active: terms.length > 0,
+  };
+}

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppStyles } from '../styles/app_styles';
+import { useTranslate } from './app_context';
+
+/** A catalogue text with its "{name}" slots filled. */
+export const fillSlots = (text: string, values: Readonly<Record<string, string | number>>) =>
+  text.replace(/\{(\w+)\}/g, (slot, name: string) =>
+    values[name] === undefined ? slot : String(values[name]),
+  );
+
+/**
+ * The search field above a loaded list. While a filter is on it tells how many of the list's
+ * records are shown; the count is announced as it changes.
+ */
+export function SearchField({
+  query,
+  onChange,
+  shown,
+  total,
+  filtered,
+  testID = 'list-search',
+}: {
+  query: string;
+  onChange(query: string): void;
+  shown: number;
+  total: number;
+  /** Whether any filter (the query or another) narrows the list. */
+  filtered: boolean;
+  testID?: string;
+}) {
+  const t = useTranslate();
+  return (
+    <View style={styles.box}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={20} color={AppStyles.greyColor} />
+        <TextInput
+          testID={testID}
+          value={query}
+          onChangeText={onChange}
+          placeholder={t('Search this list')}
+          placeholderTextColor="#757575"
+          accessibilityLabel={t('Search this list')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        {query !== '' && (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel={t('Clear search')}
+            onPress={() => onChange('')}
+            hitSlop={10}
+          >
+            <MaterialIcons name="close" size={20} color={AppStyles.greyColor} />
+          </Pressable>
+        )}
+      </View>
+      {filtered && (
+        <Text
+          testID={`${testID}-count`}
+          accessibilityLiveRegion="polite"
+          style={[AppStyles.blackFont14, styles.count]}
+        >
+          {fillSlots(t('{count} of {total}'), { count: shown, total })}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 12, paddingTop: 6, gap: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: AppStyles.whiteColor,
+  },
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: AppStyles.blackColor },
+  count: { marginLeft: 4 },
+});

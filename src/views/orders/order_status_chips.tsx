@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
+import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
+import { AppStyles } from '../../styles/app_styles';
+import { useTranslate } from '../../util/app_context';
+
+/** Pending first: it is the one a merchant has to act on. */
+export const STATUS_CHIPS: readonly OrderStatus[] = ['Pending', 'Complete', 'Cancel'];
+
+export type StatusCounts = Readonly<Record<OrderStatus, number>>;
+
+export function statusCounts(orders: readonly OrlekMallOrderDetail[]): StatusCounts {
+  const counts = { Pending: 0, Complete: 0, Cancel: 0 };
+  for (const order of orders) counts[checkOrderStatus(order)] += 1;
+  return counts;
+}
+
+// The tab badge and the list count the same reply; it is counted once.
+const countsOfList = new WeakMap<readonly OrlekMallOrderDetail[], StatusCounts>();
+
+export function statusCountsOfList(orders: readonly OrlekMallOrderDetail[]): StatusCounts {
+  let counts = countsOfList.get(orders);
+  if (!counts) {
+    counts = statusCounts(orders);
+    countsOfList.set(orders, counts);
+  }
+  return counts;
+}
+
+export const withStatus = (
+  orders: readonly OrlekMallOrderDetail[],
+  status: OrderStatus | undefined,
+): readonly OrlekMallOrderDetail[] =>
+  status === undefined ? orders : orders.filter((order) => checkOrderStatus(order) === status);
+
+const CHIP_COLOUR: Record<OrderStatus, string> = {
+  Pending: AppStyles.orangeColor,
+  Complete: AppStyles.greenColor,
+  Cancel: AppStyles.redColor,
+};
+
+function Chip({
+  label,
+  count,
+  colour,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  count: number;
+  colour: string;
+  selected: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  const text = `${label} ${count}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        { borderColor: colour },
+        selected && { backgroundColor: `${colour}33`, borderWidth: 2.5 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {selected && <MaterialIcons name="check" size={16} color={AppStyles.blackColor} />}
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One chip per order status with the number of orders in it, and "All": one is chosen at a time.
+ * Colour tells the statuses apart as on the cards; the chosen one is also marked by a tick.
+ */
+export function OrderStatusChips({
+  counts,
+  total,
+  selected,
+  onSelect,
+}: {
+  counts: StatusCounts;
+  total: number;
+  selected: OrderStatus | undefined;
+  onSelect(status: OrderStatus | undefined): void;
+}) {
+  const t = useTranslate();
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={t('Order Status')} style={styles.row}>
+      <Chip
+        testID="status-chip-all"
+        label={t('All')}
+        count={total}
+        colour={AppStyles.deepPurple}
+        selected={selected === undefined}
+        onPress={() => onSelect(undefined)}
+      />
+      {STATUS_CHIPS.map((status) => (
+        <Chip
+          key={status}
+          testID={`status-chip-${status.toLowerCase()}`}
+          label={t(status)}
+          count={counts[status]}
+          colour={CHIP_COLOUR[status]}
+          selected={selected === status}
+          onPress={() => onSelect(status)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 6 },
+  chip: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    backgroundColor: AppStyles.whiteColor,
+  },
+  label: { color: AppStyles.blackColor, fontSize: 14, fontFamily: 'Roboto-500' },
+  pressed: { opacity: 0.7 },
+});
