@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,23 +9,29 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '../platform/back_button';
+import { useDialogFocus } from './dialog_focus';
 
 /**
  * A modal dialog: a dimmed backdrop that ignores taps, and a back button that does not close
- * it (or runs `onBack` instead). The dialog scrolls within the screen when it is taller than the
- * room it has, with the keyboard open or with long content, so its buttons stay reachable.
+ * it (or runs `onBack` instead). `label` is the dialog's name for screen readers (its title).
+ * The dialog scrolls within the screen when it is taller than the room it has, with the keyboard
+ * open or with long content, so its buttons stay reachable.
  */
 export function DialogFrame({
   children,
   onBack,
   style,
   testID,
+  label,
 }: {
   children: ReactNode;
   onBack?: () => void;
   style?: ViewStyle;
   testID?: string;
+  label: string;
 }) {
+  const box = useRef<View>(null);
+  useDialogFocus(box);
   useEffect(
     () =>
       addBackListener(() => {
@@ -37,15 +43,20 @@ export function DialogFrame({
   return (
     <KeyboardAvoidingView
       style={styles.backdrop}
+      testID={testID}
       // Android and the web shrink the window for the keyboard themselves.
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView
-        testID={testID && `${testID}-scroll`}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.box, style]} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View
+          ref={box}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+          tabIndex={-1}
+          style={[styles.box, style]}
+        >
           {children}
         </View>
       </ScrollView>

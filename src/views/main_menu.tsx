@@ -17,7 +17,8 @@ import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
-const GREY = '#9E9E9E';
+// Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
+const GREY = '#616161';
 const BAR_GAP = 12;
 // Until the bar is measured: its height with labels on one line, and the gap below it.
 const DEFAULT_BAR_ROOM = 84;
@@ -79,7 +80,8 @@ function BottomBar({
               testID={tab.testID}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              accessibilityLabel={badged.label}
+              // The label alone (with the pending count): the icon's glyph is no part of the name.
+              accessibilityLabel={badged.label ?? t(tab.label)}
               onPress={() => onSelect(tab.tab)}
               style={[styles.item, selected && styles.itemSelected]}
             >
@@ -161,8 +163,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  // The three items share the bar's width; a long label wraps inside its item instead of
-  // pushing the bar past the screen's edge.
+  // The three items share the bar's width, each its icon over its label; a long label wraps
+  // inside its item instead of pushing the bar past the screen's edge.
   item: {
     flex: 1,
     minWidth: 0,

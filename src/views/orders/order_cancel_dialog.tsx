@@ -12,13 +12,25 @@ import { CoverBackground } from '../../util/cover_background';
 const QUESTION = 'Are You Sure  Cancel Order?';
 
 /** The panel of both order dialogs: the background picture, white texts, never closed by back. */
-export function OrderDialogPanel({ testID, children }: { testID: string; children: ReactNode }) {
+export function OrderDialogPanel({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  /** Already translated; the heading of the panel and the dialog's name. */
+  title: string;
+  children: ReactNode;
+}) {
   return (
-    <DialogFrame style={dialogStyles.frame} testID={testID}>
+    <DialogFrame style={dialogStyles.frame} testID={testID} label={title}>
       <CoverBackground
         source={require('../../../assets/images/background.png')}
         style={dialogStyles.panel}
       >
+        <Text role="heading" style={[AppStyles.whiteFont20, dialogStyles.heading]}>
+          {title}
+        </Text>
         {children}
       </CoverBackground>
     </DialogFrame>
@@ -80,8 +92,7 @@ export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
   };
 
   return (
-    <OrderDialogPanel testID="order-cancel-dialog">
-      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+    <OrderDialogPanel testID="order-cancel-dialog" title={t('Give Point')}>
       <Text style={[AppStyles.whiteFont16, styles.question]}>{t(QUESTION)}</Text>
       <OrderDialogButtons onConfirm={cancelOrder} centred />
     </OrderDialogPanel>
@@ -93,7 +104,14 @@ export const dialogStyles = StyleSheet.create({
   panel: { padding: 20, gap: 16, backgroundColor: AppStyles.deepPurple },
   heading: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 11, borderRadius: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 11,
+    minHeight: 44,
+    borderRadius: 8,
+  },
   red: { backgroundColor: AppStyles.redColor },
   blue: { backgroundColor: AppStyles.blueColor },
   pressed: { opacity: 0.7 },
