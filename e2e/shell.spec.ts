@@ -49,8 +49,9 @@ test('a newer version on the server opens the update dialog with its notes', asy
     '- Faster giving',
     '- New dashboard',
   ]);
-  // The animation's player runs from the app's own copy of its engine.
-  await expect(page.locator('[data-testid="in-app-update"] canvas')).toBeVisible();
+  await expect(
+    page.locator('[data-testid="in-app-update"] [data-testid="animation"] svg'),
+  ).toBeVisible();
 });
 
 test('the main menu fits the phone: the closed drawer never widens or zooms out the page', async ({

@@ -15,3 +15,16 @@ for (const file of readdirSync(source).filter((name) => name.endsWith('.svg'))) 
   writeFileSync(join(target, file.replace(/\.svg$/, '.png')), png);
   console.log(`${file} -> assets/images/${file.replace(/\.svg$/, '.png')} (${png.length} bytes)`);
 }
+
+// The web app's install icons, at the sizes browsers ask for; the maskable one fills its square.
+const WEB_ICONS: [svg: string, png: string, size: number][] = [
+  ['app_icon.svg', 'icon-192.png', 192],
+  ['app_icon.svg', 'icon-512.png', 512],
+  ['web/icon_maskable.svg', 'icon-maskable-512.png', 512],
+];
+for (const [file, name, size] of WEB_ICONS) {
+  const svg = readFileSync(join(source, file), 'utf8');
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+  writeFileSync(join(root, 'public/icons', name), png);
+  console.log(`${file} -> public/icons/${name} (${png.length} bytes)`);
+}

@@ -121,6 +121,7 @@ const STATIC_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.lottie': 'application/zip',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {

@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MerchantApi } from './api/merchant_api';
@@ -23,23 +22,31 @@ import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
 import { watchDeviceLocale } from './platform/device_locale';
 import type { AppRoutes } from './routes/app_routes';
-import { robotoFonts } from './styles/app_styles';
+import { useAfterFirstFrame } from './util/after_first_frame';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
+import { useAppFonts, writeAppFonts } from './util/app_fonts';
 import { GestureRoot } from './util/gesture_root';
 import { SnackBarHost } from './util/snap_bar';
+import { preloadMainMenu, preloadScreens } from './views/screens';
 
 interface Started {
   runtime: AppRuntime;
   navigator: StackNavigator<AppRoutes>;
   snackQueue: SnackBarQueue;
+  /** Nothing can be stored: the login screen is drawn at once, while the store opens. */
+  loginAtOnce: boolean;
 }
 
 /** Builds the real services once: the only place the app's parts are wired together. */
 async function start(): Promise<Started> {
   const settings = loadSettings();
   const storage = createCredentialStore();
-  await storage.open();
-  await deviceActions.lockPortrait();
+  // The app starts upright by its configuration and the lock never fails (browsers refuse it),
+  // so the first screen does not wait for the platform's answer.
+  void deviceActions.lockPortrait();
+  const loginAtOnce = storage.knownEmpty();
+  // A session may be stored: the main menu's code is fetched while the store opens.
+  if (!loginAtOnce) await Promise.all([storage.open(), preloadMainMenu().catch(() => undefined)]);
   const locale = watchDeviceLocale();
   const registry = new ServiceRegistry();
   const navigator = new StackNavigator<AppRoutes>(registry);
@@ -60,7 +67,7 @@ async function start(): Promise<Started> {
     },
     session: new Session(),
   };
-  return { runtime: { services, locale }, navigator, snackQueue };
+  return { runtime: { services, locale }, navigator, snackQueue, loginAtOnce };
 }
 
 /**
@@ -68,16 +75,29 @@ async function start(): Promise<Started> {
  * its first display (starting the silent sign-in) and then chooses the first screen.
  */
 export function MyApp({ started }: { started: Started }) {
-  const { runtime, navigator, snackQueue } = started;
+  const { runtime, navigator, snackQueue, loginAtOnce } = started;
   const [state] = useState(() => createMyAppState(runtime.services));
-  const [first, setFirst] = useState<FirstScreen>();
+  const [first, setFirst] = useState(() => (loginAtOnce ? firstScreen(undefined) : undefined));
   const read = useRef(false);
   useEffect(() => {
     // Once per process: a second read would sign in a second time.
     if (read.current) return;
     read.current = true;
-    readAuthToken(state).then((token) => setFirst(firstScreen(token)));
-  }, [state]);
+    readAuthToken(state).then((token) => {
+      const screen: FirstScreen = firstScreen(token);
+      if (!loginAtOnce) setFirst(screen);
+      // The login screen is up already; only a store that held a session after all moves on.
+      else if (screen.name === 'MainMenuPage') navigator.replaceAll(screen.name, screen.params);
+    });
+  }, [state, loginAtOnce, navigator]);
+  useAfterFirstFrame(writeAppFonts);
+  const shown = first !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    // Every other screen's code comes once the first screen is painted, before it is opened.
+    const frame = requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
   if (!first) return null;
   return (
     <AppRuntimeProvider runtime={runtime}>
@@ -87,19 +107,10 @@ export function MyApp({ started }: { started: Started }) {
   );
 }
 
-// Phones load the bundled fonts at once. A browser fetches them, so the web build draws at once
-// in the fallback face and swaps Roboto in when it arrives.
-const WAIT_FOR_FONTS = Platform.OS !== 'web';
-const fontSources = WAIT_FOR_FONTS
-  ? robotoFonts
-  : Object.fromEntries(
-      Object.entries(robotoFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-    );
-
 type Start = { started: Started } | { failure: string };
 
 function Root({ starting }: { starting: Promise<Start> }) {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsReady = useAppFonts();
   const [outcome, setOutcome] = useState<Start>();
   useEffect(() => {
     void starting.then(setOutcome);
@@ -114,7 +125,7 @@ function Root({ starting }: { starting: Promise<Start> }) {
           <View style={styles.failure}>
             <Text testID="start-failure">{failure}</Text>
           </View>
-        ) : started && (fontsLoaded || fontError || !WAIT_FOR_FONTS) ? (
+        ) : started && fontsReady ? (
           <MyApp started={started} />
         ) : null}
       </SafeAreaProvider>
@@ -122,7 +133,10 @@ function Root({ starting }: { starting: Promise<Start> }) {
   );
 }
 
-/** Opens the store and locks the orientation at once, then shows the root when both are done. */
+/**
+ * Asks for the orientation lock and opens the store (unless nothing can be in it) at once, then
+ * shows the root when the store is open.
+ */
 export function main(): void {
   const starting = start().then(
     (started): Start => ({ started }),

@@ -191,11 +191,20 @@ export interface Watched {
 // Page code goes as text: the bundler's helpers would not exist in the page.
 export const watched = (page: Page): Promise<Watched> => page.evaluate('window.__bench');
 
-/** Waits until the page has seen `name`, and gives its time. */
-export async function timeOf(page: Page, name: string, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(`window.__bench.at[${JSON.stringify(name)}] !== undefined`, null, {
-    timeout,
-    polling: 50,
-  });
-  return (await watched(page)).at[name]!;
+/**
+ * Polls a page expression until it gives a value other than undefined, and returns that value.
+ * Polled from here: the app's content policy forbids the string evaluation waitForFunction uses.
+ */
+export async function valueIn<T>(page: Page, expression: string, timeout = 60_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate<T | undefined>(expression);
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`no value for ${expression} in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
+
+/** Waits until the page has seen `name`, and gives its time. */
+export const timeOf = (page: Page, name: string, timeout = 60_000): Promise<number> =>
+  valueIn<number>(page, `window.__bench.at[${JSON.stringify(name)}]`, timeout);

@@ -1,12 +1,15 @@
 // Start-up on the web: cold loads of the login screen and of the dashboard with a stored session,
-// against a floor app (Expo + React Navigation showing one text), and the gzip bytes of the
+// interleaved with a floor app (Expo + React Navigation showing one text), and the gzip bytes of the
 // JavaScript each index.html loads, with the chunks loaded on demand listed apart.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { BrowserContext } from 'playwright-core';
+
 import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
+
 import {
   appBuild,
   BENCH_BASE_URL,
@@ -83,30 +86,37 @@ async function freshLoad(bench: Bench, url: string, watch: Record<string, string
   }
 }
 
-/** Signs in once in a context, then loads the app cold again and again in that context's storage. */
-async function storedSessionLoads(bench: Bench, count: number): Promise<number[]> {
+/** A context signed in once, whose storage every later dashboard load starts from. */
+async function signedInContext(bench: Bench) {
   const context = await bench.newContext();
+  const seed = loadSeed();
+  const first = await context.newPage();
+  await first.goto(BENCH_BASE_URL);
+  await first.getByTestId('login-phone').fill(seed.shop.phone);
+  await first.getByTestId('login-password').fill(seed.shop.password);
+  await first.getByTestId('login-submit').click();
+  await first.getByTestId('tile-green-value').waitFor();
+  await first.close();
+  await context.addInitScript(watchScript(DASHBOARD_WATCH));
+  return context;
+}
+
+/** A cold load of the app in the signed-in context, to the dashboard's four figures. */
+async function storedSessionLoad(bench: Bench, context: BrowserContext): Promise<number> {
+  const page = await bench.coldPage(context);
   try {
-    const seed = loadSeed();
-    const first = await context.newPage();
-    await first.goto(BENCH_BASE_URL);
-    await first.getByTestId('login-phone').fill(seed.shop.phone);
-    await first.getByTestId('login-password').fill(seed.shop.password);
-    await first.getByTestId('login-submit').click();
-    await first.getByTestId('tile-green-value').waitFor();
-    await first.close();
-    await context.addInitScript(watchScript(DASHBOARD_WATCH));
-    const times: number[] = [];
-    for (let i = 0; i < count; i += 1) {
-      const page = await bench.coldPage(context);
-      await page.goto(BENCH_BASE_URL);
-      times.push(await timeOf(page, 'shown'));
-      await page.close();
-    }
-    return times;
+    await page.goto(BENCH_BASE_URL);
+    return await timeOf(page, 'shown');
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+/** The middle half of the values, as "p25–p75". */
+function spread(values: number[], digits = 0): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return `${at(0.25).toFixed(digits)}–${at(0.75).toFixed(digits)}`;
 }
 
 export async function runWebStartBench(): Promise<void> {
@@ -119,15 +129,21 @@ export async function runWebStartBench(): Promise<void> {
   try {
     const floorTimes: number[] = [];
     const loginTimes: number[] = [];
+    const dashboardTimes: number[] = [];
     let loginScripts: string[] = [];
-    // Side by side: each round loads the floor, then the login screen.
+    const session = await signedInContext(bench);
+    // Interleaved: each round loads the floor, the login screen and the stored-session dashboard,
+    // so a slow spell of the machine weighs on all three alike.
     for (let i = 0; i < LOADS; i += 1) {
       floorTimes.push((await freshLoad(bench, floor.url, FLOOR_WATCH)).time);
       const login = await freshLoad(bench, BENCH_BASE_URL, LOGIN_WATCH);
       loginTimes.push(login.time);
       loginScripts = login.scripts;
+      dashboardTimes.push(await storedSessionLoad(bench, session));
     }
-    const dashboardTimes = await storedSessionLoads(bench, LOADS);
+    await session.close();
+    const loginRatios = loginTimes.map((t, i) => t / floorTimes[i]);
+    const dashboardRatios = dashboardTimes.map((t, i) => t / floorTimes[i]);
 
     const appJs = jsOf(appDist);
     const floorJs = jsOf(floorDist);
@@ -138,10 +154,16 @@ export async function runWebStartBench(): Promise<void> {
           `    ${c.file}  ${kb(c.gzip)} gzip${c.holds.length ? `  [${c.holds.join(', ')}]` : ''}`,
         );
     };
-    console.log(`cold loads: ${LOADS} each (fresh context, HTTP cache off), median:`);
-    console.log(`  floor "floor-text":            ${ms(median(floorTimes))}`);
-    console.log(`  login "login-submit":          ${ms(median(loginTimes))}`);
-    console.log(`  dashboard, stored session:     ${ms(median(dashboardTimes))}`);
+    console.log(`cold loads: ${LOADS} rounds (HTTP cache off), median (p25–p75):`);
+    console.log(
+      `  floor "floor-text":            ${ms(median(floorTimes))} (${spread(floorTimes)})`,
+    );
+    console.log(
+      `  login "login-submit":          ${ms(median(loginTimes))} (${spread(loginTimes)})`,
+    );
+    console.log(
+      `  dashboard, stored session:     ${ms(median(dashboardTimes))} (${spread(dashboardTimes)})`,
+    );
     console.log(`  (all loads, ms: floor ${floorTimes.map((t) => t.toFixed(0)).join(' ')};`);
     console.log(`   login ${loginTimes.map((t) => t.toFixed(0)).join(' ')};`);
     console.log(`   dashboard ${dashboardTimes.map((t) => t.toFixed(0)).join(' ')})`);
@@ -155,9 +177,13 @@ export async function runWebStartBench(): Promise<void> {
         ? 'Lottie player and camera decoder: not in the initial JS'
         : `IN THE INITIAL JS: ${misplaced.map((c) => `${c.holds.join(', ')} (${c.file})`).join('; ')}`,
     );
-    const timeRatio = median(loginTimes) / median(floorTimes);
     const byteRatio = sum(appJs.entry, 'gzip') / sum(floorJs.entry, 'gzip');
-    console.log(`ratio login ÷ floor time:  ${timeRatio.toFixed(2)}× (target ≤ 1.5×)`);
+    console.log(
+      `ratio login ÷ floor time:  ${median(loginRatios).toFixed(2)}× (p25–p75 ${spread(loginRatios, 2)}; target ≤ 1.35×)`,
+    );
+    console.log(
+      `ratio dashboard ÷ floor:   ${median(dashboardRatios).toFixed(2)}× (p25–p75 ${spread(dashboardRatios, 2)}; target ≤ 1.72×, the figure before chunks)`,
+    );
     console.log(`ratio app ÷ floor JS gzip: ${byteRatio.toFixed(2)}× (target ≤ 2×)`);
   } finally {
     await bench.close();

@@ -18,6 +18,8 @@ export interface Fixtures {
    * test fails when a console line holds one of them.
    */
   secrets: Set<string>;
+  /** What the page's Content-Security-Policy refused, so far; the test fails with any. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -33,6 +35,27 @@ export const test = base.extend<Fixtures>({
       await resetSimulator();
       await use(blocked);
       expect(blocked, 'requests that left loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportCspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportCspViolation(text: string): void })
+            .__reportCspViolation;
+          report(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}` +
+              ` at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -38,11 +38,22 @@ const newKey = (name: string) => `${name}-${++keySeed}`;
 
 type State = NavigationState | PartialState<NavigationState>;
 
+/** Runs a task once the frame that shows the changes made so far has been painted. */
+export type AfterPaint = (task: () => void) => void;
+
+// The frame callback comes just before the paint; a task queued from it runs just after.
+const afterNextPaint: AfterPaint = (task) => requestAnimationFrame(() => setTimeout(task, 0));
+
 /** Navigator over React Navigation's stack, keeping the registry in step with the stack. */
 export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   private pending: (() => void)[] = [];
+  /** Moves waiting for the paint before a new stack; undefined when none waits. */
+  private afterPaintMoves: (() => void)[] | undefined;
 
-  constructor(private readonly registry: ServiceRegistry) {}
+  constructor(
+    private readonly registry: ServiceRegistry,
+    private readonly afterPaint: AfterPaint = afterNextPaint,
+  ) {}
 
   push<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
     this.run(() => navigationRef.dispatch(StackActions.push(name, params as object)));
@@ -67,7 +78,17 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
     });
   }
 
+  // A new stack is the costliest move, and comes right after an action's outcome: the message
+  // and the closed dialog are painted first, and the stack is built in the task after.
   replaceAll<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
+    if (!this.afterPaintMoves) {
+      this.afterPaintMoves = [];
+      this.afterPaint(() => {
+        const moves = this.afterPaintMoves ?? [];
+        this.afterPaintMoves = undefined;
+        for (const move of moves) this.run(move);
+      });
+    }
     this.run(() => {
       const key = newKey(name);
       this.release([{ key }]);
@@ -115,7 +136,9 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   }
 
   private run(move: () => void): void {
-    if (navigationRef.isReady()) move();
+    // Moves asked for while a new stack waits for the paint follow it, in order.
+    if (this.afterPaintMoves) this.afterPaintMoves.push(move);
+    else if (navigationRef.isReady()) move();
     else this.pending.push(move);
   }
 }

@@ -38,6 +38,25 @@ export function checkApiBaseUrl(text: string): string {
   return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 }
 
+const isLoopbackHttp = (url: URL) => url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+
+/**
+ * A picture's address that the app may load: https, or plain http to this machine while the app
+ * itself talks to a server on this machine (the simulator, in development). Any other address,
+ * given by the server, is not loaded, so a reply cannot send the app to fetch from anywhere.
+ */
+export function loadableImage(address: string | undefined, apiBaseUrl: string): string | undefined {
+  if (address === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === 'https:') return address;
+  return isLoopbackHttp(url) && isLoopbackHttp(new URL(apiBaseUrl)) ? address : undefined;
+}
+
 /** Validates the raw settings the build carries. */
 export function readSettings(extra: Record<string, unknown> | undefined): AppSettings {
   const text = (key: string): string => {

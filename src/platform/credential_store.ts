@@ -4,6 +4,10 @@ import type { CredentialKey, CredentialStore } from './types';
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
 export class SecureCredentialStore implements CredentialStore {
+  knownEmpty(): boolean {
+    return false;
+  }
+
   async open(): Promise<void> {}
 
   async read(key: CredentialKey): Promise<string | undefined> {

@@ -1,5 +1,6 @@
 import { EncryptedCredentialStore, type KeyValueBackend } from './encrypted_store';
 import { MemoryCredentialStore } from './memory_credential_store';
+import { MarkedCredentialStore } from './stored_marker';
 import type { CredentialStore } from './types';
 
 const DB_NAME = 'merchant-credentials';
@@ -42,8 +43,20 @@ class IndexedDbBackend implements KeyValueBackend {
   }
 }
 
+/** Local storage, where the site may use it (reading it throws where it may not). */
+function localMarks(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Browsers without IndexedDB or WebCrypto (private modes) keep the session in memory only. */
-export const createCredentialStore = (): CredentialStore =>
-  typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle
-    ? new EncryptedCredentialStore(new IndexedDbBackend())
-    : new MemoryCredentialStore();
+export function createCredentialStore(): CredentialStore {
+  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle)
+    return new MemoryCredentialStore();
+  const sealed = new EncryptedCredentialStore(new IndexedDbBackend());
+  const marks = localMarks();
+  return marks ? new MarkedCredentialStore(sealed, marks) : sealed;
+}

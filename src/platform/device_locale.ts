@@ -1,14 +1,8 @@
-import * as Localization from 'expo-localization';
 import { AppState, Platform } from 'react-native';
 
 import { ObservableValue } from '../framework/observable';
 import type { AppLocale } from '../language/translation';
-
-function deviceLocale(): AppLocale | undefined {
-  const first = Localization.getLocales()[0];
-  if (!first?.languageCode) return undefined;
-  return { languageCode: first.languageCode, countryCode: first.regionCode ?? undefined };
-}
+import { readDeviceLocale as deviceLocale } from './device_locale_reader';
 
 const same = (a: AppLocale | undefined, b: AppLocale | undefined) =>
   a?.languageCode === b?.languageCode && a?.countryCode === b?.countryCode;

@@ -29,6 +29,10 @@ export class EncryptedCredentialStore implements CredentialStore {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
+  knownEmpty(): boolean {
+    return false;
+  }
+
   open(): Promise<void> {
     this.opening ??= this.load();
     return this.opening;

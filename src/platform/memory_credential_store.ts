@@ -10,6 +10,10 @@ export class MemoryCredentialStore implements CredentialStore {
     }
   }
 
+  knownEmpty(): boolean {
+    return this.values.size === 0;
+  }
+
   async open(): Promise<void> {}
 
   async read(key: CredentialKey): Promise<string | undefined> {

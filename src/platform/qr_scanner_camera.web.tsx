@@ -1,5 +1,6 @@
 import { use } from 'react';
 
+import { besideApp } from './beside_app';
 import QrScannerCameraView from './qr_scanner_camera_view';
 
 // Browsers without a native BarcodeDetector decode with the zxing WASM; it comes from the app's
@@ -8,7 +9,7 @@ import QrScannerCameraView from './qr_scanner_camera_view';
 const decoderReady = import('barcode-detector').then(({ setZXingModuleOverrides }) =>
   setZXingModuleOverrides({
     locateFile: (file: string, prefix: string) =>
-      file.endsWith('.wasm') ? `/zxing/${file}` : prefix + file,
+      file.endsWith('.wasm') ? besideApp(`zxing/${file}`) : prefix + file,
   }),
 );
 

@@ -3,6 +3,11 @@ export type CredentialKey = 'authToken' | 'username' | 'password';
 
 /** The platform's protected store for credentials, private to the app and encrypted at rest. */
 export interface CredentialStore {
+  /**
+   * True when the store knows, without opening, that it holds nothing: the first screen need not
+   * wait for it. False whenever in doubt.
+   */
+  knownEmpty(): boolean;
   /** Loads what is stored; resolves when later reads can be answered. */
   open(): Promise<void>;
   read(key: CredentialKey): Promise<string | undefined>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,7 +55,10 @@ function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue })
   const t = useTranslate();
   const [motion] = useState(() => new BarMotion(() => queue.dismiss(item.id)));
 
-  useEffect(() => {
+  // Started as the bar is drawn, so the frame that first holds the bar shows it already on its
+  // way in: an effect after the paint would leave that frame blank, and a move that follows the
+  // message could then run before the bar ever appears.
+  useLayoutEffect(() => {
     const show = Animated.sequence([slide(motion.shown, 1), Animated.delay(SNACK_STAY_MS)]);
     show.start(({ finished }) => finished && motion.leave());
     return () => show.stop();

@@ -8,6 +8,8 @@ import type { ScreenTable } from './screens/screen_entry';
 import { shellScreens } from './screens/shell';
 
 export type { ScreenEntry, ScreenProps } from './screens/screen_entry';
+export { preloadScreens } from './screens/screen_chunk';
+export { preloadMainMenu } from './screens/shell';
 
 /** The screen of every route, gathered from each area of the app. */
 export const screens: ScreenTable<RouteName> = {

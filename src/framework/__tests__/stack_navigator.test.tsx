@@ -13,10 +13,15 @@ class MenuController {}
 
 const Stack = createNativeStackNavigator<AppRoutes>();
 
-/** The real navigator on the real container, with a screen that registers a controller it owns. */
+/**
+ * The real navigator on the real container, with a screen that registers a controller it owns;
+ * `paint()` stands for the browser painting the frame drawn so far.
+ */
 function setup() {
   const registry = new ServiceRegistry();
-  const navigator = new StackNavigator<AppRoutes>(registry);
+  const afterPaint: (() => void)[] = [];
+  const navigator = new StackNavigator<AppRoutes>(registry, (task) => afterPaint.push(task));
+  const paint = () => act(async () => afterPaint.splice(0).forEach((task) => task()));
   const drawn: MenuController[] = [];
   function Menu({ route }: { route: { key: string } }) {
     const [controller] = useState(() =>
@@ -40,17 +45,18 @@ function setup() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { registry, navigator, drawn };
+  return { registry, navigator, drawn, paint };
 }
 
 describe('the stack navigator and the registry', () => {
   it('a main menu that replaces another registers a fresh controller, which every later screen shares', async () => {
-    const { registry, navigator, drawn } = setup();
+    const { registry, navigator, drawn, paint } = setup();
     await act(async () => {});
     const first = registry.find(MenuController);
     expect(first).toBeDefined();
 
     await act(async () => navigator.replaceAll('MainMenuPage', MainMenuAt.offlineOrders));
+    await paint();
     const second = drawn.at(-1);
     expect(second).not.toBe(first);
     expect(registry.find(MenuController)).toBe(second);
@@ -58,10 +64,35 @@ describe('the stack navigator and the registry', () => {
   });
 
   it('replacing the stack with another screen discards the controller its entries owned', async () => {
-    const { registry, navigator } = setup();
+    const { registry, navigator, paint } = setup();
     await act(async () => {});
     await act(async () => navigator.replaceAll('Login'));
+    await paint();
     expect(screen.getByText('login')).toBeTruthy();
     expect(registry.find(MenuController)).toBeUndefined();
+  });
+
+  it('builds a new stack only after the frame showing the outcome is painted, and later moves follow it', async () => {
+    const { registry, navigator, drawn, paint } = setup();
+    await act(async () => {});
+    const first = registry.find(MenuController);
+
+    await act(async () => {
+      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+      navigator.push('Login');
+    });
+    expect(screen.getByText('menu 0')).toBeTruthy();
+    expect(registry.find(MenuController)).toBe(first);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MainMenuPage',
+    ]);
+
+    await paint();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MainMenuPage',
+      'Login',
+    ]);
+    expect(drawn.at(-1)).not.toBe(first);
+    expect(registry.find(MenuController)).toBe(drawn.at(-1));
   });
 });

@@ -1,4 +1,4 @@
-import { SettingsError, checkApiBaseUrl, readSettings } from '../app_settings';
+import { SettingsError, checkApiBaseUrl, loadableImage, readSettings } from '../app_settings';
 
 describe('the Merchant API address setting', () => {
   it.each([
@@ -26,5 +26,34 @@ describe('the Merchant API address setting', () => {
 
   it('refuses a build whose store links are missing', () => {
     expect(() => readSettings({ apiBaseUrl: 'https://a.test' })).toThrow(/androidStoreUrl/);
+  });
+});
+
+describe('a picture address from the server', () => {
+  const HTTPS_API = 'https://merchant.example.com';
+  const SIMULATOR = 'http://127.0.0.1:8787';
+  test.each([
+    ['https anywhere', 'https://cdn.example.com/logo.png', HTTPS_API, true],
+    ['plain http elsewhere', 'http://cdn.example.com/logo.png', HTTPS_API, false],
+    ['plain http elsewhere, even in development', 'http://192.168.1.5/logo.png', SIMULATOR, false],
+    [
+      'plain http to this machine in development',
+      'http://127.0.0.1:8787/logo.png',
+      SIMULATOR,
+      true,
+    ],
+    [
+      'plain http to this machine from a production build',
+      'http://localhost/logo.png',
+      HTTPS_API,
+      false,
+    ],
+    ['a data address', 'data:image/png;base64,AAAA', HTTPS_API, false],
+    ['a script address', 'javascript:alert(1)', HTTPS_API, false],
+    ['a file on the device', 'file:///etc/passwd', SIMULATOR, false],
+    ['a relative path', '/storage/logo.png', HTTPS_API, false],
+    ['no address', undefined, HTTPS_API, false],
+  ])('%s: loaded %s', (_, address, api, loaded) => {
+    expect(loadableImage(address, api)).toBe(loaded ? address : undefined);
   });
 });

@@ -48,14 +48,25 @@ describe(`on ${os}`, () => {
   });
 
   it('the language is read again when the device language changes', () => {
-    const locales = jest
-      .spyOn(Localization, 'getLocales')
-      .mockReturnValue([{ languageCode: 'en', regionCode: 'US' } as Localization.Locale]);
+    // Browsers name their languages in navigator.languages; phones answer through Localization.
+    const deviceSays = (tag: string) => {
+      const [languageCode, regionCode] = tag.split('-');
+      if (os === 'web')
+        Object.defineProperty(globalThis.navigator, 'languages', {
+          value: [tag],
+          configurable: true,
+        });
+      else
+        jest
+          .spyOn(Localization, 'getLocales')
+          .mockReturnValue([{ languageCode, regionCode } as Localization.Locale]);
+    };
+    deviceSays('en-US');
     const listen = jest.spyOn(AppState, 'addEventListener');
     const locale = watchDeviceLocale();
     expect(locale.value).toEqual({ languageCode: 'en', countryCode: 'US' });
 
-    locales.mockReturnValue([{ languageCode: 'my', regionCode: 'MM' } as Localization.Locale]);
+    deviceSays('my-MM');
     if (os === 'web') {
       expect(listen).not.toHaveBeenCalled();
       globalThis.dispatchEvent(new Event('languagechange'));

@@ -99,6 +99,10 @@ describe('HomePage header', () => {
   test.each([
     ['an empty "data" list', { data: [], message: 'success' }],
     ['a failed reply', undefined],
+    [
+      'a logo over plain http',
+      { data: [], seller_logo: 'http://203.0.113.9/logo.png', message: 'success' },
+    ],
   ])('%s shows no name and the default picture', async (_name, json) => {
     const app = fakeApp();
     app.transport.on(INFO, json ? { json } : { status: 500, json: { message: 'down' } });

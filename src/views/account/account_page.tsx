@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountController } from '../../controller/account_controller';
 import { useObservable } from '../../framework/use_observable';
 import type { AccountInformationModel } from '../../model/account/account_infromation';
+import { loadableImage } from '../../platform/app_settings';
 import { AppStyles } from '../../styles/app_styles';
-import { useController, useTranslate } from '../../util/app_context';
+import { useController, useServices, useTranslate } from '../../util/app_context';
 import { RefreshableScrollView } from '../../util/refreshable_list';
 import { ACCOUNT_FIELDS, AccountCard, AccountField, HEADER_HEIGHT } from './account_field';
 import { AccountPageShimmer } from './account_page_shimmer';
@@ -36,13 +37,14 @@ export function AccountPage() {
   const isLoading = useObservable(controller.isLoading);
   const insets = useSafeAreaInsets();
   const info = useObservable(controller.accountInformation);
+  const { settings } = useServices();
 
   useEffect(() => {
     void controller.getAccountInformation();
   }, [controller]);
 
   const values = accountFieldValues(info, t('Level'));
-  const logo = info.seller_logo;
+  const logo = loadableImage(info.seller_logo, settings.apiBaseUrl);
   return (
     <RefreshableScrollView
       refreshing={false}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
 import { useObservable } from '../../framework/use_observable';
+import { loadableImage } from '../../platform/app_settings';
 import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
@@ -16,6 +17,7 @@ import { useOpenDrawer } from './drawer_widget';
 function ShopIdentity({ controller }: { controller: AccountController }) {
   const loading = useObservable(controller.isLoading);
   const info = useObservable(controller.accountInformation);
+  const { settings } = useServices();
   if (loading) {
     return (
       <View style={styles.identity} testID="home-shop-loading">
@@ -24,7 +26,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
       </View>
     );
   }
-  const logo = info.seller_logo;
+  const logo = loadableImage(info.seller_logo, settings.apiBaseUrl);
   return (
     <View style={styles.identity}>
       <View style={[styles.circle, logo === undefined && styles.circleSmall]}>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -80,7 +80,8 @@ export function OrderList() {
         counts={counts}
         total={search.matches.length}
         selected={status}
-        onSelect={setStatus}
+        // Like a keystroke, a chip redraws the list in a render that does not hold the tap back.
+        onSelect={(chosen) => startTransition(() => setStatus(chosen))}
       />
       <RefreshableFlatList
         refreshing={false}

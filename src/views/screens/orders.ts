@@ -1,11 +1,15 @@
 import type { OrderRoutes } from '../../routes/orders';
-import { OrderCancelDialog } from '../orders/order_cancel_dialog';
-import { OrderConfirmDialog } from '../orders/order_confirm_dialog';
-import { OrlekMallOrderDetailPage } from '../orders/orlek_mall_order_detail';
+import { screenChunk } from './screen_chunk';
 import type { ScreenTable } from './screen_entry';
 
+const views = screenChunk(() => import('./orders_views'));
+const dialog = { dialog: true };
+
 export const orderScreens: ScreenTable<keyof OrderRoutes> = {
-  OrlekMallOrderDetailPage: { component: OrlekMallOrderDetailPage },
-  OrderConfirmDialog: { component: OrderConfirmDialog, dialog: true },
-  OrderCancelDialog: { component: OrderCancelDialog, dialog: true },
+  OrlekMallOrderDetailPage: { component: views.screen((v) => v.OrlekMallOrderDetailPage) },
+  OrderConfirmDialog: {
+    component: views.screen((v) => v.OrderConfirmDialog, dialog),
+    dialog: true,
+  },
+  OrderCancelDialog: { component: views.screen((v) => v.OrderCancelDialog, dialog), dialog: true },
 };

@@ -1,13 +1,20 @@
 import type { ShellRoutes } from '../../routes/shell';
 import { Login } from '../authentication/login';
-import { ComingSoonScreen } from '../coming_soon/coming_soon_screen';
-import { InAppUpdatePage } from '../in_app_update';
-import { MainMenuPage } from '../main_menu';
+import { screenChunk } from './screen_chunk';
 import type { ScreenTable } from './screen_entry';
+
+// The login screen is in the first bundle: a first visit draws it without another fetch.
+const menu = screenChunk(() => import('./menu_views'));
+
+/** Fetches the main menu's code: a start with a stored session needs it at once. */
+export const preloadMainMenu = (): Promise<unknown> => menu.preload();
 
 export const shellScreens: ScreenTable<Exclude<keyof ShellRoutes, 'LoadingDialog'>> = {
   Login: { component: Login },
-  MainMenuPage: { component: MainMenuPage },
-  ComingSoonScreen: { component: ComingSoonScreen },
-  InAppUpdatePage: { component: InAppUpdatePage, dialog: true },
+  MainMenuPage: { component: menu.screen((v) => v.MainMenuPage) },
+  ComingSoonScreen: { component: menu.screen((v) => v.ComingSoonScreen) },
+  InAppUpdatePage: {
+    component: menu.screen((v) => v.InAppUpdatePage, { dialog: true }),
+    dialog: true,
+  },
 };

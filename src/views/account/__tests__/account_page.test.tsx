@@ -77,6 +77,11 @@ describe('AccountPage', () => {
       { uri: 'https://cdn.test/logo.png' },
     ],
     ['the app picture without a logo', undefined, { testUri: '../../../assets/images/user.png' }],
+    [
+      'the app picture for a logo over plain http',
+      'http://cdn.test/logo.png',
+      { testUri: '../../../assets/images/user.png' },
+    ],
   ])('shows %s', async (_case, seller_logo, source) => {
     await showPage({ json: { data: [shop], seller_logo } });
     expect(screen.getByTestId('account-avatar').props.source).toEqual(source);

@@ -1,0 +1,1 @@
+export { ChangePasswordWidget } from '../account/change_password';
