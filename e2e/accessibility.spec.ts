@@ -153,7 +153,13 @@ test('the QR page and the camera scanner', async ({ page }) => {
   await expectAccessible(page, 'qr page');
   await page.getByTestId('start-qr-scan').click();
   await expect(page.getByTestId('scan-cancel')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Scan' })).toBeVisible();
   await expectAccessible(page, 'qr scanner');
+  // The full-screen camera holds the keyboard like any dialog.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  expect(
+    await page.getByTestId('qr-scanner').evaluate((root) => root.contains(document.activeElement)),
+  ).toBe(true);
 });
 
 test('the Account tab and the change of password', async ({ page }) => {

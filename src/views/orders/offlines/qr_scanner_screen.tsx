@@ -22,6 +22,7 @@ import { RouteQrScanner } from '../../../platform/qr_scanner_route';
 import { addBackListener } from '../../../platform/back_button';
 import { AppStyles } from '../../../styles/app_styles';
 import { useServices, useTranslate } from '../../../util/app_context';
+import { useDialogFocus } from '../../../util/dialog_focus';
 import type { ScreenProps } from '../../screens/screen_entry';
 
 const WINDOW = 240;
@@ -33,6 +34,8 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
   const { registry } = useServices();
   const [torch, setTorch] = useState(false);
   const finished = useRef(false);
+  const page = useRef<View>(null);
+  useDialogFocus(page);
 
   const finish = useCallback(
     (result: ScanResult) => {
@@ -57,7 +60,15 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
   }, [finish]);
 
   return (
-    <View style={styles.fill} testID="qr-scanner">
+    <View
+      ref={page}
+      role="dialog"
+      aria-modal
+      aria-label={t('Scan')}
+      accessibilityViewIsModal
+      style={styles.fill}
+      testID="qr-scanner"
+    >
       <Suspense
         fallback={
           <ActivityIndicator
