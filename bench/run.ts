@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark in turn. Each prints its figures, then the ratio it is judged by.
 import { runBigListsBench } from './big-lists/big_lists_bench';
 import { runCounterBench } from './counter/counter_bench';
+import { runFindBench } from './find/find_bench';
 import { runFuzzBench } from './fuzz/fuzz_bench';
 import { runReadersBench } from './readers/readers_bench';
 import { runWebStartBench } from './web-start/web_start_bench';
@@ -11,6 +12,7 @@ const benches: [string, () => Promise<void>][] = [
   ['big-lists', runBigListsBench],
   ['counter', runCounterBench],
   ['fuzz', runFuzzBench],
+  ['find', runFindBench],
 ];
 
 async function main(): Promise<void> {

@@ -26,7 +26,7 @@ async function openOfflineAfterOrders(page: Page) {
 
 test('a phone number typed in the offline list shows only that customer’s givings, with the count', async ({
   page,
-}) => {
+}, testInfo) => {
   // The customer with the most offline givings, each giving found by its customer's id.
   const offline = seed.givings.filter((g) => g.type === OFFLINE);
   const byCustomer = (id: number) => offline.filter((g) => g.user_id === id);
@@ -49,6 +49,7 @@ test('a phone number typed in the offline list shows only that customer’s givi
     rows.map((row) => row.getAttribute('data-testid')),
   );
   expect(shown).toEqual(theirs.map((id) => `offline-row-${id}`));
+  await page.screenshot({ path: testInfo.outputPath('offline-phone-search.png') });
 
   // A number nobody has: "No Data"; clearing the field gives the whole list back.
   await searchField(page).fill('0999');
@@ -63,7 +64,7 @@ test('a phone number typed in the offline list shows only that customer’s givi
 
 test('the Pending chip on 10,000 orders shows only the open ones, and the tab badge matches', async ({
   page,
-}) => {
+}, testInfo) => {
   const big = new SimulatorState(buildBigSeed({ orders: 10_000, givings: 10 })).orderList();
   const orders = (big.body as { data: { is_completed: number; is_cancelled: number }[] }).data;
   const pending = orders.filter((o) => o.is_completed !== 1 && o.is_cancelled !== 1).length;
@@ -92,6 +93,7 @@ test('the Pending chip on 10,000 orders shows only the open ones, and the tab ba
   const statuses = page.getByTestId(/^order-status-/);
   await expect(statuses.first()).toBeVisible();
   expect(new Set(await statuses.allTextContents())).toEqual(new Set(['Pending']));
+  await page.screenshot({ path: testInfo.outputPath('pending-chip-10000.png') });
 
   // Search and chip together: one order number among the open ones.
   const open = (
@@ -103,7 +105,9 @@ test('the Pending chip on 10,000 orders shows only the open ones, and the tab ba
   await expect(page.getByTestId('orders-badge')).toHaveText(String(pending));
 });
 
-test('a Burmese remark is found when its marks are typed in another order', async ({ page }) => {
+test('a Burmese remark is found when its marks are typed in another order', async ({
+  page,
+}, testInfo) => {
   // "ကျွဲနို့" (buffalo milk) as stored; the query types medial wa before medial ya, and the
   // vowel u before the vowel i: the same syllables to a reader.
   const remark = 'ကျွဲနို့ ၂ ဗူး';
@@ -131,4 +135,5 @@ test('a Burmese remark is found when its marks are typed in another order', asyn
   await expect(offlineRows(page)).toHaveCount(1);
   await expect(offlineRows(page).first()).toContainText(remark);
   await expect(searchCount(page)).toHaveText(`1 of ${total}`);
+  await page.screenshot({ path: testInfo.outputPath('burmese-other-mark-order.png') });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { foldText } from './fold_text';
 
@@ -99,7 +99,10 @@ export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): Li
     return () => clearTimeout(timer);
   }, [records, textsOf]);
 
-  const terms = useMemo(() => queryTerms(query), [query]);
+  // The field echoes each key at once; the list follows in a render React can interrupt, so a
+  // keystroke that changes hundreds of cards never holds the next key or frame back.
+  const deferred = useDeferredValue(query);
+  const terms = useMemo(() => queryTerms(deferred), [deferred]);
   const matches = useMemo(() => {
     if (terms.length === 0) return records;
     const index = searchIndexOf(records, textsOf);

@@ -26,7 +26,8 @@ export const orderTexts: TextsOf<OrlekMallOrderDetail> = (order) => [
   order.sub_total,
 ];
 
-const logTexts = (log: Log) => [
+/** A giving's own texts; the list screens add the phone numbers known for its customer. */
+export const logTexts: TextsOf<Log> = (log) => [
   log.order_id,
   log.type,
   log.created_at,

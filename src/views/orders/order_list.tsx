@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -80,7 +80,8 @@ export function OrderList() {
         counts={counts}
         total={search.matches.length}
         selected={status}
-        onSelect={setStatus}
+        // Like a keystroke, a chip redraws the list in a render that does not hold the tap back.
+        onSelect={(chosen) => startTransition(() => setStatus(chosen))}
       />
       <RefreshableFlatList
         refreshing={false}
@@ -172,5 +173,6 @@ const styles = StyleSheet.create({
     gap: 8,
     ...AppStyles.cardShadow,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Short of room (large text), the right-hand text moves onto a line of its own.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
 });

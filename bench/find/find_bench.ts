@@ -1,0 +1,217 @@
+// Find: the search over a loaded list of 10,000 records, per keystroke. In Node, the index
+// alone (building it once per reply, matching each keystroke); in the browser, the whole
+// keystroke (filter, redraw, commit) against the keystroke that brings back the unfiltered list,
+// which is drawing the whole list again and nothing else.
+import type { Page } from 'playwright-core';
+
+import { buildBigSeed } from '../../simulator/big_seed';
+import { loadSeed } from '../../simulator/seed';
+import { createSimulator } from '../../simulator/server';
+import { SimulatorState } from '../../simulator/state';
+import { readOrlekMallOrderModel } from '../../src/model/order/orlek_mall_order';
+import { readOfflineAndOnlineGivePoint } from '../../src/model/point/offline_and_online_givepoint';
+import { buildSearchIndex, matchPositions, queryTerms } from '../../src/util/list_search';
+import { logTexts, orderTexts } from '../../src/views/orders/list_texts';
+import {
+  appBuild,
+  BENCH_BASE_URL,
+  BENCH_PORT,
+  launchBench,
+  median,
+  type Bench,
+} from '../support/browser';
+
+const RECORDS = 10_000;
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_FIND ?? 5));
+const FRAME_MS = 1000 / 60;
+
+const fmt = (value: number) => `${value.toFixed(2)} ms`;
+
+function timed<T>(run: () => T): [T, number] {
+  const start = performance.now();
+  const result = run();
+  return [result, performance.now() - start];
+}
+
+/** Each prefix of `query` in turn, as typed: the search narrows from the previous matches. */
+function typeAlong(index: ReturnType<typeof buildSearchIndex>, query: string): number[] {
+  const times: number[] = [];
+  let previous: { terms: string[]; positions: number[] } | undefined;
+  for (let length = 1; length <= query.length; length += 1) {
+    const [, ms] = timed(() => {
+      const terms = queryTerms(query.slice(0, length));
+      const within =
+        previous && previous.terms.every((t, i) => terms[i]?.includes(t))
+          ? previous.positions
+          : undefined;
+      previous = { terms, positions: matchPositions(index, terms, within) };
+    });
+    times.push(ms);
+  }
+  return times;
+}
+
+function nodeFigures(seed: ReturnType<typeof buildBigSeed>) {
+  const state = new SimulatorState(seed);
+  const orders = readOrlekMallOrderModel(state.orderList().body as never).data!;
+  const givings = readOfflineAndOnlineGivePoint(state.allGivings().body as never).data!;
+  const builds = { orders: [] as number[], givings: [] as number[] };
+  const keys = { orders: [] as number[], givings: [] as number[] };
+  for (let round = 0; round < ROUNDS * 4; round += 1) {
+    const [orderIndex, orderMs] = timed(() => buildSearchIndex(orders, orderTexts));
+    const [givingIndex, givingMs] = timed(() => buildSearchIndex(givings, logTexts));
+    builds.orders.push(orderMs);
+    builds.givings.push(givingMs);
+    keys.orders.push(...typeAlong(orderIndex, orders[orders.length >> 1].customer_phone ?? ''));
+    keys.givings.push(...typeAlong(givingIndex, 'purchase 4242'));
+  }
+  console.log(
+    `index of ${RECORDS} records, built once per reply (median of ${builds.orders.length}):`,
+  );
+  console.log(`  orders ${fmt(median(builds.orders))}, givings ${fmt(median(builds.givings))}`);
+  console.log('matching alone, per keystroke (median / worst):');
+  for (const list of ['orders', 'givings'] as const)
+    console.log(`  ${list.padEnd(7)} ${fmt(median(keys[list]))} / ${fmt(Math.max(...keys[list]))}`);
+}
+
+// Page code goes as text: the bundler's helpers would not exist in the page. Each key records
+// when it went down, the last change it made to the page, and the longest gap between two frames
+// until then: a frame held back by work shows as a gap longer than the display's 16.7 ms.
+const KEY_WATCH = `(() => {
+  const f = (window.__find = { keys: [] });
+  let current;
+  addEventListener('keydown', () => {
+    const now = performance.now();
+    current = { start: now, last: now, frame: now, longestFrame: 0 };
+    f.keys.push(current);
+  }, true);
+  new MutationObserver(() => { if (current) current.last = performance.now(); })
+    .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const loop = () => {
+    const now = performance.now();
+    if (current) {
+      current.longestFrame = Math.max(current.longestFrame, now - current.frame);
+      current.frame = now;
+    }
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})();`;
+
+interface Key {
+  /** From the key to the last change it made: the list drawn for the new query. */
+  settled: number;
+  longestFrame: number;
+}
+
+const QUIET_MS = 150;
+
+/** Presses `key` in the focused field and gives its timing once the page has been quiet a while. */
+async function press(page: Page, key: string): Promise<Key> {
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    `(() => { const k = window.__find.keys.at(-1); return k && performance.now() - k.last > ${QUIET_MS}; })()`,
+    null,
+    { polling: 50 },
+  );
+  return page.evaluate<Key>(`(() => {
+    const k = window.__find.keys.at(-1);
+    return { settled: k.last - k.start, longestFrame: k.longestFrame };
+  })()`);
+}
+
+interface Keys {
+  narrowing: Key[];
+  unfiltered: Key[];
+}
+
+/** Types `query` one key at a time, then deletes it; the last deletion shows the whole list. */
+async function typeAndClear(page: Page, query: string, keys: Keys) {
+  await page.getByTestId('list-search').click();
+  for (const char of query) keys.narrowing.push(await press(page, char));
+  for (let left = query.length; left > 0; left -= 1) {
+    const key = await press(page, 'Backspace');
+    if (left === 1) keys.unfiltered.push(key);
+  }
+  await page.getByTestId('list-search-count').waitFor({ state: 'detached' });
+}
+
+async function signedIn(bench: Bench) {
+  const context = await bench.newContext();
+  await context.addInitScript(KEY_WATCH);
+  const page = await context.newPage();
+  const { shop } = loadSeed();
+  await page.goto(BENCH_BASE_URL);
+  await page.getByTestId('login-phone').fill(shop.phone);
+  await page.getByTestId('login-password').fill(shop.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tile-give-point').waitFor();
+  return { context, page };
+}
+
+export async function runFindBench(): Promise<void> {
+  const seed = buildBigSeed({ orders: RECORDS, givings: RECORDS });
+  nodeFigures(seed);
+
+  const dist = appBuild();
+  const simulator = createSimulator({ seed, staticDir: dist });
+  await simulator.listen(BENCH_PORT, '127.0.0.1');
+  const bench = await launchBench();
+  const keys: Record<'orders' | 'givings', Keys> = {
+    orders: { narrowing: [], unfiltered: [] },
+    givings: { narrowing: [], unfiltered: [] },
+  };
+  try {
+    const { context, page } = await signedIn(bench);
+    try {
+      await page.getByTestId('tile-give-point').click();
+      await page
+        .getByTestId(/^log-row-/)
+        .first()
+        .waitFor({ timeout: 60_000 });
+      // The index is built after the list is drawn; the first keystroke finds it ready.
+      await page.waitForTimeout(500);
+      for (let round = 0; round < ROUNDS; round += 1)
+        await typeAndClear(page, `purchase ${4242 + round}`, keys.givings);
+      await page.getByTestId('app-bar-back').click();
+
+      await page.getByTestId('tab-orders').click();
+      await page
+        .getByTestId(/^order-card-/)
+        .first()
+        .waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(500);
+      const phones = seed.customers.map((c) => c.username);
+      for (let round = 0; round < ROUNDS; round += 1)
+        await typeAndClear(page, phones[round % phones.length], keys.orders);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await bench.close();
+    await simulator.close();
+  }
+
+  const settled = (list: Key[]) => median(list.map((k) => k.settled));
+  const longest = (list: Key[]) => Math.max(...list.map((k) => k.longestFrame));
+  const typical = (list: Key[]) => median(list.map((k) => k.longestFrame));
+  const withinTwo = (list: Key[]) => list.filter((k) => k.longestFrame <= 2 * FRAME_MS).length;
+  console.log(
+    `in the browser, ${RECORDS} records: from the key to the list drawn for it (median), longest frame meanwhile:`,
+  );
+  for (const list of ['orders', 'givings'] as const) {
+    const { narrowing, unfiltered } = keys[list];
+    console.log(
+      `  ${list.padEnd(7)} a narrowing key ${fmt(settled(narrowing))}, its longest frame ${fmt(typical(narrowing))} (worst ${fmt(longest(narrowing))}, ${withinTwo(narrowing)} of ${narrowing.length} keys within two frames)` +
+        `; the key back to the unfiltered list ${fmt(settled(unfiltered))},` +
+        ` longest frame ${fmt(longest(unfiltered))}`,
+    );
+  }
+  for (const list of ['orders', 'givings'] as const) {
+    const { narrowing, unfiltered } = keys[list];
+    console.log(
+      `ratio ${list} keystroke ÷ drawing the unfiltered list: ${(settled(narrowing) / settled(unfiltered)).toFixed(2)}× (target ≤ 1×);` +
+        ` longest frame while typing ${fmt(longest(narrowing))} (target ≤ two frames, ${fmt(2 * FRAME_MS)})`,
+    );
+  }
+}
