@@ -109,11 +109,19 @@ export function MyApp({ started }: { started: Started }) {
 
 type Start = { started: Started } | { failure: string };
 
-function Root({ starting }: { starting: Promise<Start> }) {
+/** The start, and its outcome once it has settled. */
+interface Starting {
+  promise: Promise<Start>;
+  settled?: Start;
+}
+
+function Root({ starting }: { starting: Starting }) {
   const fontsReady = useAppFonts();
-  const [outcome, setOutcome] = useState<Start>();
+  // A start that needs no store has settled before the first render: the login screen is then
+  // drawn in the root's first frame rather than one effect later.
+  const [outcome, setOutcome] = useState(() => starting.settled);
   useEffect(() => {
-    void starting.then(setOutcome);
+    void starting.promise.then(setOutcome);
   }, [starting]);
   const failure = outcome && 'failure' in outcome ? outcome.failure : undefined;
   const started = outcome && 'started' in outcome ? outcome.started : undefined;
@@ -138,12 +146,15 @@ function Root({ starting }: { starting: Promise<Start> }) {
  * shows the root when the store is open.
  */
 export function main(): void {
-  const starting = start().then(
-    (started): Start => ({ started }),
-    (error: unknown): Start => ({
-      failure: error instanceof SettingsError ? error.message : 'The app could not start.',
-    }),
-  );
+  const starting: Starting = {
+    promise: start().then(
+      (started): Start => ({ started }),
+      (error: unknown): Start => ({
+        failure: error instanceof SettingsError ? error.message : 'The app could not start.',
+      }),
+    ),
+  };
+  void starting.promise.then((outcome) => (starting.settled = outcome));
   registerRootComponent(() => <Root starting={starting} />);
 }
 
