@@ -41,10 +41,12 @@ interface Started {
 async function start(): Promise<Started> {
   const settings = loadSettings();
   const storage = createCredentialStore();
+  // The app starts upright by its configuration and the lock never fails (browsers refuse it),
+  // so the first screen does not wait for the platform's answer.
+  void deviceActions.lockPortrait();
   const loginAtOnce = storage.knownEmpty();
   // A session may be stored: the main menu's code is fetched while the store opens.
   if (!loginAtOnce) await Promise.all([storage.open(), preloadMainMenu().catch(() => undefined)]);
-  await deviceActions.lockPortrait();
   const locale = watchDeviceLocale();
   const registry = new ServiceRegistry();
   const navigator = new StackNavigator<AppRoutes>(registry);
@@ -132,8 +134,8 @@ function Root({ starting }: { starting: Promise<Start> }) {
 }
 
 /**
- * Opens the store (unless nothing can be in it) and locks the orientation at once, then shows the
- * root when both are done.
+ * Asks for the orientation lock and opens the store (unless nothing can be in it) at once, then
+ * shows the root when the store is open.
  */
 export function main(): void {
   const starting = start().then(

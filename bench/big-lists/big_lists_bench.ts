@@ -1,9 +1,14 @@
 // Big lists: the simulator seeded with 10,000 mall orders and 10,000 givings against the same
-// with 100 of each; the time from the tap that opens a list to its first card, and the longest
-// main-thread task while the list is scrolled to its end.
+// with 100 of each. Timed: the tap that opens a list to its first card, with the simulator as it
+// is and with pre-built replies (which leave out the server's own time); the reply's last byte
+// to the first card against JSON.parse of the same text in the same page; the longest
+// main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
+// each list is scrolled to its end. Pages run without DevTools network tracking, which would
+// double the page's body reading; only the throttled runs need it.
 import type { Page } from 'playwright-core';
 
 import { buildBigSeed } from '../../simulator/big_seed';
+import { servePrebuiltLists } from '../../simulator/prebuilt';
 import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
 import {
@@ -20,8 +25,12 @@ import {
 } from '../support/browser';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_LISTS ?? 5));
+const THROTTLED_ROUNDS = 2;
+const LINK_BITS_PER_SECOND = 10e6;
 const SIZES = { big: 10_000, small: 100 } as const;
 type Size = keyof typeof SIZES;
+const MODES = ['live', 'prebuilt'] as const;
+type Mode = (typeof MODES)[number];
 
 const LISTS = {
   orders: { open: 'tab-orders', card: 'order-card-', api: '/api/merchant/app/orlek/mall/order' },
@@ -88,7 +97,7 @@ async function scrollToEnd(page: Page, card: string): Promise<Scrolled> {
 async function signedIn(bench: Bench) {
   const context = await bench.newContext();
   await context.addInitScript(watchScript(WATCH));
-  const page = await bench.coldPage(context);
+  const page = await context.newPage();
   const { shop } = loadSeed();
   await page.goto(BENCH_BASE_URL);
   await page.getByTestId('login-phone').fill(shop.phone);
@@ -101,8 +110,12 @@ async function signedIn(bench: Bench) {
 interface Opened {
   /** From the tap to the first card. */
   total: number;
-  /** The list's request, from its start to the last byte of the reply. */
-  fetch: number;
+  /** From the tap to the reply's last byte. */
+  toLastByte: number;
+  /** From the reply's last byte to the first card. */
+  afterLastByte: number;
+  /** The longest main-thread task between the tap and the first card. */
+  longest: number;
   bytes: number;
 }
 
@@ -110,21 +123,52 @@ interface Opened {
 async function open(page: Page, list: List): Promise<Opened> {
   await page.getByTestId(LISTS[list].open).click();
   const shown = await timeOf(page, list);
-  const tapped = (await watched(page)).pointerDown!;
-  const request = await page.evaluate<{ fetch: number; bytes: number }>(`(() => {
+  const seen = await watched(page);
+  const tapped = seen.pointerDown!;
+  const reply = await page.evaluate<{ end: number; bytes: number }>(`(() => {
     const e = performance.getEntriesByType('resource')
       .filter((r) => r.name.includes(${JSON.stringify(LISTS[list].api)})).pop();
-    return { fetch: e.responseEnd - e.startTime, bytes: e.encodedBodySize };
+    return { end: e.responseEnd, bytes: e.encodedBodySize };
   })()`);
-  return { total: shown - tapped, ...request };
+  const during = seen.longTasks.filter((t) => t.start < shown && t.start + t.duration > tapped);
+  return {
+    total: shown - tapped,
+    toLastByte: reply.end - tapped,
+    afterLastByte: shown - reply.end,
+    longest: Math.max(0, ...during.map((t) => t.duration)),
+    bytes: reply.bytes,
+  };
 }
 
-/** The longest task in the page since `since`. */
-const longestSince = async (page: Page, since: number) =>
-  Math.max(
-    0,
-    ...(await watched(page)).longTasks.filter((t) => t.start >= since).map((t) => t.duration),
-  );
+/** The median milliseconds of JSON.parse of `text` in the page, the floor of reading it. */
+const parseInPage = (page: Page, text: string) =>
+  page.evaluate((t) => {
+    const times: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const t0 = performance.now();
+      JSON.parse(t);
+      times.push(performance.now() - t0);
+    }
+    return times.sort((a, b) => a - b)[3];
+  }, text);
+
+const quantile = (sorted: number[], q: number) => sorted[Math.round(q * (sorted.length - 1))];
+
+/** The median of the round-by-round ratios, with their quartiles as the spread. */
+function ratio(over: number[], under: number[]): string {
+  const each = over.map((t, i) => t / under[i]).sort((a, b) => a - b);
+  const f = (x: number) => x.toFixed(2);
+  return `${f(quantile(each, 0.5))} [${f(quantile(each, 0.25))}–${f(quantile(each, 0.75))}]`;
+}
+
+type Runs = Record<Mode, Record<Size, Record<List, Opened[]>>>;
+const emptyRuns = (): Runs => {
+  const lists = () => ({ orders: [], givings: [] });
+  return {
+    live: { big: lists(), small: lists() },
+    prebuilt: { big: lists(), small: lists() },
+  };
+};
 
 export async function runBigListsBench(): Promise<void> {
   const dist = appBuild();
@@ -133,69 +177,115 @@ export async function runBigListsBench(): Promise<void> {
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
   };
   const bench = await launchBench();
-  const times: Record<Size, Record<List, Opened[]>> = {
-    big: { orders: [], givings: [] },
-    small: { orders: [], givings: [] },
-  };
-  const openTasks: Record<Size, Record<List, number>> = {
-    big: { orders: 0, givings: 0 },
-    small: { orders: 0, givings: 0 },
-  };
+  const runs = emptyRuns();
+  const parses: Record<List, number[]> = { orders: [], givings: [] };
+  const throttled: Opened[] = [];
   const scrolled: Partial<Record<`${Size} ${List}`, Scrolled>> = {};
-  try {
-    // Side by side: each round opens both lists on the big seed, then on the small one; the
-    // last round also scrolls each list to its end.
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const size of ['big', 'small'] as const) {
-        const simulator = createSimulator({ seed: seeds[size], staticDir: dist });
-        await simulator.listen(BENCH_PORT, '127.0.0.1');
-        const { context, page } = await signedIn(bench);
-        try {
-          const last = round === ROUNDS - 1;
-          for (const list of ['givings', 'orders'] as const) {
-            const before = await page.evaluate<number>('performance.now()');
-            times[size][list].push(await open(page, list));
-            openTasks[size][list] = Math.max(
-              openTasks[size][list],
-              await longestSince(page, before),
-            );
-            if (last) scrolled[`${size} ${list}`] = await scrollToEnd(page, LISTS[list].card);
-            if (list === 'givings') await page.getByTestId('app-bar-back').click();
-          }
-        } finally {
-          await context.close();
-          await simulator.close();
-        }
-      }
+
+  async function session(
+    size: Size,
+    mode: Mode,
+    visit: (page: Page, texts: Record<string, string>) => Promise<void>,
+  ) {
+    const simulator = createSimulator({ seed: seeds[size], staticDir: dist });
+    const texts = mode === 'prebuilt' ? servePrebuiltLists(simulator) : {};
+    await simulator.listen(BENCH_PORT, '127.0.0.1');
+    const { context, page } = await signedIn(bench);
+    try {
+      await visit(page, texts);
+    } finally {
+      await context.close();
+      await simulator.close();
     }
+  }
+
+  try {
+    // Side by side: each round opens both lists on the big seed, then on the small one, first
+    // from the simulator as it is, then pre-built; the last round also scrolls each list.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const mode of MODES)
+        for (const size of ['big', 'small'] as const)
+          await session(size, mode, async (page, texts) => {
+            for (const list of ['givings', 'orders'] as const) {
+              runs[mode][size][list].push(await open(page, list));
+              if (mode === 'prebuilt' && size === 'big')
+                parses[list].push(await parseInPage(page, texts[LISTS[list].api]));
+              if (mode === 'live' && round === ROUNDS - 1)
+                scrolled[`${size} ${list}`] = await scrollToEnd(page, LISTS[list].card);
+              if (list === 'givings') await page.getByTestId('app-bar-back').click();
+            }
+          });
+    }
+    for (let round = 0; round < THROTTLED_ROUNDS; round += 1)
+      await session('big', 'prebuilt', async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 0,
+          downloadThroughput: LINK_BITS_PER_SECOND / 8,
+          uploadThroughput: LINK_BITS_PER_SECOND / 8,
+        });
+        throttled.push(await open(page, 'orders'));
+      });
   } finally {
     await bench.close();
   }
 
-  console.log(
-    `${ROUNDS} rounds; time from the tap to the first card (median), longest task while opening:`,
-  );
-  const totals = (size: Size, list: List) => times[size][list].map((o) => o.total);
-  for (const list of ['orders', 'givings'] as const)
-    for (const size of ['big', 'small'] as const) {
-      const opened = times[size][list];
-      console.log(
-        `  ${list.padEnd(7)} ${String(SIZES[size]).padStart(6)} records: ${ms(median(totals(size, list))).padStart(8)}` +
-          `   (all: ${totals(size, list)
-            .map((t) => t.toFixed(0))
-            .join(' ')}; of which the request ${ms(median(opened.map((o) => o.fetch)))}` +
-          ` for ${(opened[0].bytes / 1024).toFixed(0)} KB; longest task ${ms(openTasks[size][list])})`,
-      );
-    }
+  const pick = (mode: Mode, size: Size, list: List, key: keyof Opened) =>
+    runs[mode][size][list].map((o) => o[key]);
+  for (const mode of MODES) {
+    console.log(
+      `${ROUNDS} rounds, ${mode === 'live' ? 'the simulator as it is' : 'pre-built replies'}; ` +
+        'tap to first card (median), of which after the last byte, longest task on the way:',
+    );
+    for (const list of ['orders', 'givings'] as const)
+      for (const size of ['big', 'small'] as const)
+        console.log(
+          `  ${list.padEnd(7)} ${String(SIZES[size]).padStart(6)} records: ` +
+            `${ms(median(pick(mode, size, list, 'total'))).padStart(8)}` +
+            ` (all: ${pick(mode, size, list, 'total')
+              .map((t) => t.toFixed(0))
+              .join(
+                ' ',
+              )}; after the last byte ${ms(median(pick(mode, size, list, 'afterLastByte')))}` +
+            ` of ${(runs[mode][size][list][0].bytes / 1024).toFixed(0)} KB; longest task ` +
+            `${ms(Math.max(...pick(mode, size, list, 'longest')))})`,
+        );
+  }
   console.log('scrolling to the end, one screen a step:');
   for (const [name, s] of Object.entries(scrolled))
     console.log(
       `  ${name.padEnd(14)} ${String(s.steps).padStart(5)} steps, last card ${s.lastCard}, longest task ${ms(s.longest)}`,
     );
-  for (const list of ['orders', 'givings'] as const)
+  for (const t of throttled)
     console.log(
-      `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards: ${(median(totals('big', list)) / median(totals('small', list))).toFixed(2)}× (target ≤ 2×)`,
+      `  10 Mbit/s, 10,000 orders: tap to last byte ${ms(t.toLastByte)}, to first card ${ms(t.total)}`,
     );
+
+  for (const list of ['orders', 'givings'] as const) {
+    console.log(
+      `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards, simulator as it is: ` +
+        `${ratio(pick('live', 'big', list, 'total'), pick('live', 'small', list, 'total'))} (target ≤ 2)`,
+    );
+    console.log(
+      `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards, pre-built replies: ` +
+        `${ratio(pick('prebuilt', 'big', list, 'total'), pick('prebuilt', 'small', list, 'total'))} (target ≤ 3)`,
+    );
+    console.log(
+      `ratio ${list} ${SIZES.big}: last byte to first card ÷ JSON.parse of the same text ` +
+        `(${ms(median(parses[list]))}): ${ratio(pick('prebuilt', 'big', list, 'afterLastByte'), parses[list])} (target ≤ 2)`,
+    );
+  }
+  const longest = Math.max(
+    ...(['orders', 'givings'] as const).flatMap((list) => pick('prebuilt', 'big', list, 'longest')),
+  );
+  console.log(
+    `longest main-thread task from tap to first card, 10,000 records: ${ms(longest)} (target ≤ 50 ms)`,
+  );
+  console.log(
+    `first card over 10 Mbit/s after the last byte: ${ms(median(throttled.map((t) => t.afterLastByte)))} (target ≤ 150 ms)`,
+  );
   const worst = Math.max(...Object.values(scrolled).map((s) => s.longest));
   console.log(`longest main-thread task while scrolling: ${ms(worst)} (target ≤ 200 ms)`);
 }

@@ -47,23 +47,18 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
- * Adds to `hints` every place in `text` where a whole float may stand: a zero fraction (found
- * with a plain search) or an exponent (one simple pattern). Positions count from `offset`; a hit
- * must end at or after `from`, so a piece searched with the tail of the one before it is not
- * counted twice.
+ * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
+ * search) or an exponent (one simple pattern).
  */
-export function addWholeFloatHints(text: string, offset: number, from: number, hints: number[]) {
-  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
-    if (at + 2 > from) hints.push(offset + at);
-  }
+function wholeFloatHints(text: string): number[] {
+  const hints: number[] = [];
+  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) hints.push(at);
   EXPONENT_HINT.lastIndex = 0;
   for (let match = EXPONENT_HINT.exec(text); match; match = EXPONENT_HINT.exec(text)) {
-    if (match.index + match[0].length > from) hints.push(offset + match.index);
+    hints.push(match.index);
   }
+  return hints;
 }
-
-/** The longest hint minus one: how much of a piece's end the next piece is searched with. */
-export const HINT_OVERLAP = 3;
 
 /**
  * Start and end of every whole float that stands where a value stands, in text order, or
@@ -108,18 +103,9 @@ function markWholeFloats(text: string): string {
   });
 }
 
-function hintsIn(text: string): number[] {
-  const hints: number[] = [];
-  addWholeFloatHints(text, 0, 0, hints);
-  return hints;
-}
-
-/**
- * Parses reply text as JSON; throws DecodeError when it is not JSON. `hints` are the places
- * addWholeFloatHints found in it, when it was searched piece by piece as it arrived.
- */
-export function parseJson(text: string, hints = hintsIn(text)): unknown {
-  const spans = wholeFloatSpans(text, hints);
+/** Parses reply text as JSON; throws DecodeError when it is not JSON. */
+export function parseJson(text: string): unknown {
+  const spans = wholeFloatSpans(text, wholeFloatHints(text));
   try {
     if (spans === undefined) return JSON.parse(text);
     try {

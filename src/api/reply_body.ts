@@ -1,58 +1,54 @@
 import { chunkDecoder } from './charset';
-import { addWholeFloatHints, DecodeError, HINT_OVERLAP, parseJson } from './json';
+import { ListSlicer } from './list_slicer';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
 export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
 
-/**
- * Decodes a reply's bytes as they arrive and searches each decoded piece for whole-float hints,
- * so that little but JSON.parse is left once the last byte is in.
- */
-export class ReplyText {
-  private readonly pieces: string[] = [];
-  private readonly hints: number[] = [];
-  private length = 0;
-  private tail = '';
-  private readonly decode: (bytes: Uint8Array, last: boolean) => string;
+/** Work done in one go before the reading lets a tap or a frame through. */
+const TASK_BUDGET_MS = 8;
 
-  constructor(contentType: string | null | undefined) {
-    this.decode = chunkDecoder(contentType);
-  }
-
-  push(bytes: Uint8Array): void {
-    this.add(this.decode(bytes, false));
-  }
-
-  /** The whole text, with every hint found in it. */
-  finish(): { text: string; hints: number[] } {
-    this.add(this.decode(new Uint8Array(0), true));
-    return { text: this.pieces.join(''), hints: this.hints };
-  }
-
-  private add(piece: string): void {
-    if (piece === '') return;
-    const searched = this.tail + piece;
-    addWholeFloatHints(searched, this.length - this.tail.length, this.tail.length, this.hints);
-    this.pieces.push(piece);
-    this.length += piece.length;
-    this.tail = searched.slice(-HINT_OVERLAP);
-  }
+/** The next turn of the event loop, past any input and rendering waiting for the thread. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') return void setTimeout(resolve, 0);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
- * The reply body read as JSON, chunk by chunk as it arrives. Throws DecodeError when it is not
- * JSON or names a charset we cannot read (the rest of the body is then not waited for); a chunk
- * that never comes rejects as the body does.
+ * The reply body read as JSON, chunk by chunk as it arrives: decoded, and a long list parsed in
+ * slices meanwhile, yielding the thread whenever a stretch of work has gone on long enough.
+ * JSON is UTF-8 by definition, so a reply naming no charset is read as UTF-8; a named charset is
+ * honoured. Throws DecodeError when the body is not JSON or names a charset we cannot read (the
+ * rest of the body is then not waited for); a chunk that never comes rejects as the body does.
  */
 export async function readJsonBody(
   body: ReplyBody,
   contentType: string | null | undefined,
 ): Promise<unknown> {
-  let text: ReplyText | undefined;
+  const slicer = new ListSlicer();
+  let decode: ((bytes: Uint8Array, last: boolean) => string) | undefined;
   // Not `instanceof Uint8Array`: a body made in another realm (a test page, a worker) fails it.
-  if (ArrayBuffer.isView(body)) (text = new ReplyText(contentType)).push(body);
-  // Made inside the loop, so that a charset we cannot read also lets go of the body.
-  else for await (const chunk of body) (text ??= new ReplyText(contentType)).push(chunk);
-  const { text: whole, hints } = (text ?? new ReplyText(contentType)).finish();
-  return parseJson(whole, hints);
+  if (ArrayBuffer.isView(body)) {
+    decode = chunkDecoder(contentType);
+    slicer.push(decode(body, true));
+    return slicer.finish();
+  }
+  let since = performance.now();
+  for await (const chunk of body) {
+    // Made inside the loop, so that a charset we cannot read also lets go of the body.
+    decode ??= chunkDecoder(contentType);
+    slicer.push(decode(chunk, false));
+    if (performance.now() - since > TASK_BUDGET_MS) {
+      await nextTask();
+      since = performance.now();
+    }
+  }
+  slicer.push((decode ?? chunkDecoder(contentType))(new Uint8Array(0), true));
+  return slicer.finish();
 }

@@ -1,21 +1,27 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useDialogFocus } from './dialog_focus';
 
 /**
  * A modal dialog: a dimmed backdrop that ignores taps, and a back button that does not close
- * it (or runs `onBack` instead).
+ * it (or runs `onBack` instead). `label` is the dialog's name for screen readers (its title).
  */
 export function DialogFrame({
   children,
   onBack,
   style,
   testID,
+  label,
 }: {
   children: ReactNode;
   onBack?: () => void;
   style?: ViewStyle;
   testID?: string;
+  label: string;
 }) {
+  const box = useRef<View>(null);
+  useDialogFocus(box);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onBack?.();
@@ -25,7 +31,17 @@ export function DialogFrame({
   }, [onBack]);
   return (
     <View style={styles.backdrop} testID={testID}>
-      <View style={[styles.box, style]}>{children}</View>
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        style={[styles.box, style]}
+      >
+        {children}
+      </View>
     </View>
   );
 }

@@ -16,7 +16,8 @@ import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
-const GREY = '#9E9E9E';
+// Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
+const GREY = '#616161';
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
@@ -62,12 +63,13 @@ function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: Main
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={badged.label}
+            // The label alone (with the pending count): the icon's glyph is no part of the name.
+            accessibilityLabel={badged.label ?? t(tab.label)}
             onPress={() => onSelect(tab.tab)}
             style={[styles.item, selected && styles.itemSelected]}
           >
             {tab.icon(color)}
-            <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
+            <Text style={[roboto(color, 13, 500), styles.label]}>{t(tab.label)}</Text>
             {badged.count !== undefined && <PendingBadge count={badged.count} />}
           </Pressable>
         );
@@ -132,13 +134,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
+  // Where the bar is short of room (large text, a zoomed browser) the label goes below its icon.
   item: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 14,
   },
+  label: { textAlign: 'center' },
   itemSelected: { backgroundColor: AppStyles.deepPurple },
 });

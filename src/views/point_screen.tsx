@@ -86,7 +86,10 @@ function Tile({ name, title, value, image, badge, busy, today, onPress }: TilePr
     <Pressable
       testID={`tile-${name}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The figures too: they are what the merchant looks for.
+      accessibilityLabel={
+        today ? `${title}, ${value}, ${today.label}, ${today.value}` : `${title}, ${value}`
+      }
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -205,8 +208,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.85 },
+  // At least the drawn height; taller when large text needs the room.
   tileBox: {
-    height: TILE_HEIGHT,
+    minHeight: TILE_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 12,
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +22,8 @@ import { MainMenuAt } from '../../routes/shell';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 
+// Grey 600: placeholders read at 4.5:1 on the white card.
+const PLACEHOLDER = '#757575';
 const PHONE_REQUIRED: TextKey = 'Please Type your phone or email.....';
 const PASSWORD_REQUIRED: TextKey = 'Please Type your password .....';
 
@@ -53,6 +55,8 @@ function Field({
   value,
   onChangeText,
   secure,
+  inputRef,
+  onSubmitEditing,
 }: {
   testID: string;
   icon: 'person' | 'lock';
@@ -62,6 +66,8 @@ function Field({
   value: string;
   onChangeText(text: string): void;
   secure?: boolean;
+  inputRef?: Ref<TextInput>;
+  onSubmitEditing(): void;
 }) {
   return (
     <View style={styles.field}>
@@ -69,17 +75,21 @@ function Field({
       <View style={[styles.box, error !== undefined && styles.boxError]}>
         <MaterialIcons name={icon} size={22} color={AppStyles.deepPurple} />
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
           style={[AppStyles.blackFont16, styles.input]}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={PLACEHOLDER}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secure}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={secure ? 'password' : 'username'}
+          autoComplete={secure ? 'current-password' : 'username'}
+          returnKeyType={secure ? 'go' : 'next'}
+          submitBehavior={secure ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={onSubmitEditing}
         />
       </View>
       {error !== undefined ? (
@@ -99,6 +109,7 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ phone?: TextKey; password?: TextKey }>({});
+  const passwordField = useRef<TextInput>(null);
 
   const signIn = async () => {
     // Only an empty field is refused: spaces count, and the texts are sent as typed.
@@ -141,6 +152,7 @@ export function Login() {
               error={errors.phone && t(errors.phone)}
               value={phone}
               onChangeText={setPhone}
+              onSubmitEditing={() => passwordField.current?.focus()}
             />
             <Field
               testID="login-password"
@@ -151,6 +163,11 @@ export function Login() {
               value={password}
               onChangeText={setPassword}
               secure
+              inputRef={passwordField}
+              onSubmitEditing={() => {
+                // Enter does what the button does, and not while a sign-in is running.
+                if (!controller.isLoading.value) void signIn();
+              }}
             />
             <SignInButton controller={controller} onPress={signIn} />
           </View>
@@ -179,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   boxError: { borderColor: AppStyles.redColor },
-  input: { flex: 1, paddingVertical: 12 },
+  input: { flex: 1, paddingVertical: 12, minHeight: 44 },
   error: { fontSize: 13, marginLeft: 4 },
   button: {
     flexDirection: 'row',

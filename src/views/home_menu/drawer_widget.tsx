@@ -183,6 +183,7 @@ export const useOpenDrawer = () => useContext(OpenDrawerContext);
  * `useOpenDrawer` (no edge swipe), from the end side.
  */
 export function DrawerHost({ children }: { children: ReactNode }) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const [generation, setGeneration] = useState(0);
   const openDrawer = useCallback(() => {
@@ -195,6 +196,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       drawerPosition="right"
+      overlayAccessibilityLabel={t('Close drawer')}
       drawerType="front"
       swipeEnabled={false}
       drawerStyle={styles.drawer}
@@ -232,6 +234,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 44,
   },
   bullet: { width: 16, height: 16 },
   pressed: { opacity: 0.7 },

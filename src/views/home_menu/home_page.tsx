@@ -8,7 +8,7 @@ import { useObservable } from '../../framework/use_observable';
 import { loadableImage } from '../../platform/app_settings';
 import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
-import { useController, useServices } from '../../util/app_context';
+import { useController, useServices, useTranslate } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
 import { PointScreen } from '../point_screen';
 import { useOpenDrawer } from './drawer_widget';
@@ -36,7 +36,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
           style={logo !== undefined ? styles.picture : styles.pictureSmall}
         />
       </View>
-      <Text testID="home-shop-name" style={AppStyles.whiteFont16} numberOfLines={1}>
+      <Text testID="home-shop-name" style={[AppStyles.whiteFont16, styles.name]}>
         {info.data?.[0]?.business_owner_name ?? ''}
       </Text>
     </View>
@@ -45,6 +45,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
 
 /** The Home tab: the shop's header with the scan and menu buttons, and the point dashboard. */
 export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
+  const t = useTranslate();
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   const openDrawer = useOpenDrawer();
@@ -70,8 +71,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
             <Pressable
               testID="home-scan"
               accessibilityRole="button"
-              accessibilityLabel="Scan"
-              hitSlop={8}
+              accessibilityLabel={t('Scan')}
+              style={styles.action}
               onPress={() => navigator.push('GivePointWithQRWidget')}
             >
               <MaterialIcons name="qr-code-scanner" size={26} color={AppStyles.whiteColor} />
@@ -79,8 +80,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
             <Pressable
               testID="home-menu"
               accessibilityRole="button"
-              accessibilityLabel="Menu"
-              hitSlop={8}
+              accessibilityLabel={t('Menu')}
+              style={styles.action}
               onPress={openDrawer}
             >
               <MaterialIcons name="menu" size={30} color={AppStyles.whiteColor} />
@@ -102,9 +103,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.menuBackground },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 120, height: 36 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  // Gives way to the two buttons where the header is short of room.
+  logo: { width: 120, height: 36, flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A finger-sized target around the small icon.
+  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   identity: { alignItems: 'center', gap: 8, marginTop: 16 },
+  // A long shop name wraps rather than being cut.
+  name: { textAlign: 'center' },
   placeholder: { width: 84, height: 84, borderRadius: 42 },
   circle: {
     width: 84,

@@ -11,15 +11,27 @@ import type { ScreenProps } from '../screens/screen_entry';
 const QUESTION = 'Are You Sure  Cancel Order?';
 
 /** The panel of both order dialogs: the background picture, white texts, never closed by back. */
-export function OrderDialogPanel({ testID, children }: { testID: string; children: ReactNode }) {
+export function OrderDialogPanel({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  /** Already translated; the heading of the panel and the dialog's name. */
+  title: string;
+  children: ReactNode;
+}) {
   return (
-    <DialogFrame style={dialogStyles.frame} testID={testID}>
+    <DialogFrame style={dialogStyles.frame} testID={testID} label={title}>
       <ImageBackground
         source={require('../../../assets/images/background.png')}
         resizeMode="cover"
         style={dialogStyles.panel}
         imageStyle={dialogStyles.image}
       >
+        <Text role="heading" style={[AppStyles.whiteFont20, dialogStyles.heading]}>
+          {title}
+        </Text>
         {children}
       </ImageBackground>
     </DialogFrame>
@@ -81,8 +93,7 @@ export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
   };
 
   return (
-    <OrderDialogPanel testID="order-cancel-dialog">
-      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+    <OrderDialogPanel testID="order-cancel-dialog" title={t('Give Point')}>
       <Text style={[AppStyles.whiteFont16, styles.question]}>{t(QUESTION)}</Text>
       <OrderDialogButtons onConfirm={cancelOrder} centred />
     </OrderDialogPanel>
@@ -95,7 +106,14 @@ export const dialogStyles = StyleSheet.create({
   image: { borderRadius: 14 },
   heading: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 11, borderRadius: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 11,
+    minHeight: 44,
+    borderRadius: 8,
+  },
   red: { backgroundColor: AppStyles.redColor },
   blue: { backgroundColor: AppStyles.blueColor },
   pressed: { opacity: 0.7 },

@@ -21,7 +21,7 @@ import {
 import { QrCamera } from '../../../platform/qr_scanner_camera_lazy';
 import { RouteQrScanner } from '../../../platform/qr_scanner_route';
 import { AppStyles } from '../../../styles/app_styles';
-import { useServices } from '../../../util/app_context';
+import { useServices, useTranslate } from '../../../util/app_context';
 import type { ScreenProps } from '../../screens/screen_entry';
 
 const WINDOW = 240;
@@ -29,6 +29,7 @@ const WINDOW = 240;
 /** Full-screen camera with a sweeping line; reports one code, a cancel or a failure. */
 export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
   const { scanId, options } = route.params;
+  const t = useTranslate();
   const { registry } = useServices();
   const [torch, setTorch] = useState(false);
   const finished = useRef(false);
@@ -57,7 +58,15 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
 
   return (
     <View style={styles.fill} testID="qr-scanner">
-      <Suspense fallback={<ActivityIndicator color={AppStyles.whiteColor} style={styles.fill} />}>
+      <Suspense
+        fallback={
+          <ActivityIndicator
+            color={AppStyles.whiteColor}
+            style={styles.fill}
+            accessibilityLabel={t('please wait...')}
+          />
+        }
+      >
         <QrCamera torch={torch} onCode={finish} onFailure={() => finish(SCANNER_FAILED)} />
       </Suspense>
       <View style={styles.overlay} pointerEvents="none">
@@ -71,7 +80,8 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
             testID="scan-flash"
             accessibilityRole="switch"
             accessibilityState={{ checked: torch }}
-            accessibilityLabel="Flash"
+            aria-checked={torch}
+            accessibilityLabel={t('Flash')}
             onPress={() => setTorch(!torch)}
             style={styles.control}
           >

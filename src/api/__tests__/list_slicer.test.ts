@@ -1,0 +1,58 @@
+import { DecodeError, parseJson, readInt, type JsonObject } from '../json';
+import { ListSlicer, SLICE_CHARS } from '../list_slicer';
+
+/** The text fed to a slicer in pieces of `size` characters. */
+function sliced(text: string, size: number): unknown {
+  const slicer = new ListSlicer();
+  for (let at = 0; at < text.length; at += size) slicer.push(text.slice(at, at + size));
+  return slicer.finish();
+}
+
+const tricky = (i: number) => ({
+  id: i,
+  note: `a "quoted" ] }, {"x":[ \\ back\\slash \\" ${'·'.repeat(i % 7)} ✓`,
+  tags: [i, { deep: [[], {}] }],
+  empty: '',
+  slash: '\\',
+});
+// Over two slices of records whose texts hold every character that ends a value.
+const records = Array.from({ length: Math.ceil((2.5 * SLICE_CHARS) / 120) }, (_, i) => tricky(i));
+const big = JSON.stringify({ message: 'ok', data: records, after: { data: [1] } });
+const giant = `"${'x'.repeat(SLICE_CHARS + 10)}"`;
+
+describe('a reply parsed in slices as it arrives', () => {
+  it.each([
+    ['a long list of records with tricky texts', big],
+    [
+      'the list under another key, spaced out',
+      big.replace('{"message":"ok","data":', '{ "message" : "ok" , "rows" :\n '),
+    ],
+    ['a list at the top', JSON.stringify(records)],
+    ['a list inside an object', JSON.stringify({ data: { list: records } })],
+    ['a second value under the list key', `{"data":[${giant},1],"data":5}`],
+    ['an empty list', '{"data":[],"message":"none"}'],
+    ['a number', '12'],
+  ])('%s reads as when parsed whole', (_name, text) => {
+    const whole = parseJson(text);
+    for (const size of [1, 7, 4096, 65536, text.length]) expect(sliced(text, size)).toEqual(whole);
+  });
+
+  it.each([
+    ['a comma before "]" right after a cut', `{"data":[${giant},]}`],
+    ['a broken record in a later slice', big.replace(/"id":1000,/, '"id":1000,,')],
+    ['a list never closed', big.slice(0, -40)],
+    ['garbage after the list', big.replace('],"after"', '] x,"after"')],
+    ['two commas at a cut', `{"data":[${giant},,1]}`],
+  ])('%s is a DecodeError, as parsed whole', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(DecodeError);
+    for (const size of [3, 65536]) expect(() => sliced(text, size)).toThrow(DecodeError);
+  });
+
+  it('a whole float in any slice is refused where an integer is read', () => {
+    const text = big.replace('"id":2000,', '"id":2000.0,').replace('"id":3,', '"id":3.0,');
+    const data = (sliced(text, 8192) as { data: JsonObject[] }).data;
+    expect(() => readInt(data[2000], 'id')).toThrow(DecodeError);
+    expect(() => readInt(data[3], 'id')).toThrow(DecodeError);
+    expect(readInt(data[4], 'id')).toBe(4);
+  });
+});

@@ -1,0 +1,177 @@
+import { isJsonObject, parseJson } from './json';
+
+/** About how much text of a long list is parsed at a time: a few milliseconds of work. */
+export const SLICE_CHARS = 256 * 1024;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+/**
+ * Parses a reply text piece by piece as it arrives. The first list that is the value of a key of
+ * the top-level object (the records of every list reply) is parsed in slices of whole records as
+ * soon as each slice is in, so the work overlaps the transfer and no task holds the thread long;
+ * the rest of the reply is parsed at the end, with the list left empty, and the records put in
+ * its place. Whatever does not fit that shape (or any slice that fails) is parsed whole at the
+ * end, which gives the same value, or the same DecodeError, as parsing it whole at once.
+ */
+export class ListSlicer {
+  private readonly pieces: string[] = [];
+  private phase: 'before' | 'list' | 'after' | 'whole' = 'before';
+  /** Global index of the next character to scan. */
+  private at = 0;
+  private depth = 0;
+  private inString = false;
+  /** The string goes on in the next piece, whose first character a backslash escapes. */
+  private escaped = false;
+  private stringStart = -1;
+  private stringEnd = -1;
+  private keyStart = -1;
+  private keyEnd = -1;
+  private valueOfKey = false;
+  /** The text before the list's "[", and after its "]". */
+  private prefix = '';
+  private suffix = '';
+  /** The list's text not yet parsed, which starts at global index `pendingAt`. */
+  private pending = '';
+  private pendingAt = 0;
+  private cutBefore = false;
+  private readonly records: unknown[] = [];
+
+  push(piece: string): void {
+    if (piece === '') return;
+    this.pieces.push(piece);
+    if (this.phase === 'after') this.suffix += piece;
+    if (this.phase === 'list') this.pending += piece;
+    if (this.phase === 'before' || this.phase === 'list') this.scan(piece);
+  }
+
+  /** The parsed reply; throws DecodeError when it is not JSON. */
+  finish(): unknown {
+    if (this.phase !== 'after') return parseJson(this.pieces.join(''));
+    const key = JSON.parse(this.prefix.slice(this.keyStart, this.keyEnd)) as string;
+    let rest: unknown;
+    try {
+      rest = parseJson(`${this.prefix}[]${this.suffix}`);
+    } catch {
+      return parseJson(this.pieces.join(''));
+    }
+    // A second value under the same key would have replaced the list: only the whole text
+    // tells which wins.
+    if (!isJsonObject(rest) || !Array.isArray(rest[key]) || rest[key].length !== 0)
+      return parseJson(this.pieces.join(''));
+    return { ...rest, [key]: this.records };
+  }
+
+  private scan(piece: string): void {
+    const base = this.at;
+    this.at += piece.length;
+    let i = this.inString ? this.stringClose(piece, base, 0) : 0;
+    // The hot loop keeps its state in locals; `this` is brought up to date where it is read.
+    let depth = this.depth;
+    let valueOfKey = this.valueOfKey;
+    const inList = this.phase === 'list';
+    for (; i < piece.length; i += 1) {
+      const c = piece.charCodeAt(i);
+      if (c === QUOTE) {
+        this.stringStart = base + i;
+        valueOfKey = false;
+        i = this.stringClose(piece, base, i + 1) - 1;
+      } else if (c === 44) {
+        valueOfKey = false;
+        if (inList && depth === 2 && base + i - this.pendingAt >= SLICE_CHARS) {
+          if (!this.cut(base + i, false)) return;
+        }
+      } else if (c === 123 || c === 91) {
+        depth += 1;
+        if (c === 91 && depth === 2 && valueOfKey && this.phase === 'before') {
+          this.depth = depth;
+          this.valueOfKey = false;
+          this.phase = 'list';
+          this.prefix = this.pieces.slice(0, -1).join('') + piece.slice(0, i);
+          this.pending = piece.slice(i + 1);
+          this.pendingAt = base + i + 1;
+          return this.scanRest(piece, base, i + 1);
+        }
+        valueOfKey = false;
+      } else if (c === 125 || c === 93) {
+        if (inList && depth === 2) {
+          if (!this.cut(base + i, true)) return;
+          this.phase = 'after';
+          this.suffix = piece.slice(i + 1);
+          return;
+        }
+        depth -= 1;
+      } else if (c === 58) {
+        if (depth === 1) {
+          this.keyStart = this.stringStart;
+          this.keyEnd = this.stringEnd;
+          valueOfKey = true;
+        }
+      } else if (c > 32 && valueOfKey) valueOfKey = false;
+    }
+    this.depth = depth;
+    this.valueOfKey = valueOfKey;
+  }
+
+  /** The rest of the piece in which the list began, scanned as list text. */
+  private scanRest(piece: string, base: number, from: number): void {
+    const rest = piece.slice(from);
+    this.at = base + from;
+    this.scan(rest);
+  }
+
+  /**
+   * From `from` inside a string: the index just past its closing quote, or the piece's length
+   * when the string goes on into the next piece. Texts are most of a reply: a native search
+   * skips them.
+   */
+  private stringClose(piece: string, base: number, from: number): number {
+    let i = from;
+    if (this.escaped) {
+      this.escaped = false;
+      i += 1;
+    }
+    for (;;) {
+      const quote = piece.indexOf('"', i);
+      if (quote === -1) {
+        let slashes = 0;
+        while (
+          slashes < piece.length - i &&
+          piece.charCodeAt(piece.length - 1 - slashes) === BACKSLASH
+        )
+          slashes += 1;
+        this.inString = true;
+        this.escaped = slashes % 2 === 1;
+        return piece.length;
+      }
+      let slashes = 0;
+      while (quote - 1 - slashes >= i && piece.charCodeAt(quote - 1 - slashes) === BACKSLASH)
+        slashes += 1;
+      if (slashes % 2 === 0) {
+        this.inString = false;
+        this.stringEnd = base + quote + 1;
+        return quote + 1;
+      }
+      i = quote + 1;
+    }
+  }
+
+  /** Parses the list's text up to `end` (a "," between records, or the closing "]"). */
+  private cut(end: number, last: boolean): boolean {
+    const slice = this.pending.slice(0, end - this.pendingAt);
+    this.pending = this.pending.slice(end + 1 - this.pendingAt);
+    this.pendingAt = end + 1;
+    // "[1,]": after a cut at the last comma the final slice is empty, which alone would parse.
+    const trailingComma = last && this.cutBefore && slice.trim() === '';
+    this.cutBefore = !last;
+    try {
+      if (trailingComma) throw new Error('a comma before "]"');
+      const part = parseJson(`[${slice}]`) as unknown[];
+      for (const record of part) this.records.push(record);
+      return true;
+    } catch {
+      this.phase = 'whole';
+      return false;
+    }
+  }
+}
