@@ -36,7 +36,9 @@ const app = (preset, extraSetup = []) => ({
 });
 
 module.exports = {
-  testTimeout: 20000,
+  // A cold cache transforms React Native three times over, once per platform, and a screen suite's
+  // first render pays for it; on a busy machine that took 40 s.
+  testTimeout: 60000,
   projects: [
     app(getIOSPreset()),
     app(getAndroidPreset()),

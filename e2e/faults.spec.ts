@@ -117,7 +117,7 @@ test('a giving whose connection drops keeps the dialog with its inputs', async (
   await page.getByText(seed.staff[1], { exact: true }).click();
   await page.getByTestId('give-confirm').click();
 
-  await expect(snackbar(page)).toContainText(CONNECTION);
+  await expect(snackbar(page)).toContainText('the points may or may not have been given.');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('give-dialog')).toBeVisible();
   await expect(page.getByTestId('give-customer')).toHaveText(customer.first_name);

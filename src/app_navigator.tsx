@@ -1,8 +1,9 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
+import { attachBrowserHistory, syncBrowserHistory } from './platform/browser_history';
 import type { AppRoutes, RouteName } from './routes/app_routes';
 import { RouteContext } from './util/app_context';
 import { screens, type ScreenEntry } from './views/screens';
@@ -39,11 +40,37 @@ export function AppNavigator({
   initialParams?: object;
 }) {
   const entries = useMemo(() => Object.keys(screens).map((name) => drawn(name as RouteName)), []);
+  // On the web every stack entry is a browser history entry, and the browser's Back is the
+  // system back action.
+  useEffect(
+    () =>
+      attachBrowserHistory({
+        depth: () =>
+          navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0,
+        back: () => {
+          if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+          navigator.back();
+          return true;
+        },
+      }),
+    [navigator],
+  );
+  const onReady = useCallback(() => {
+    navigator.onReady();
+    syncBrowserHistory();
+  }, [navigator]);
+  const onStateChange = useCallback<typeof navigator.onStateChange>(
+    (state) => {
+      navigator.onStateChange(state);
+      syncBrowserHistory();
+    },
+    [navigator],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={navigator.onReady}
-      onStateChange={navigator.onStateChange}
+      onReady={onReady}
+      onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

@@ -41,10 +41,12 @@ interface Started {
 async function start(): Promise<Started> {
   const settings = loadSettings();
   const storage = createCredentialStore();
+  // The app starts upright by its configuration and the lock never fails (browsers refuse it),
+  // so the first screen does not wait for the platform's answer.
+  void deviceActions.lockPortrait();
   const loginAtOnce = storage.knownEmpty();
   // A session may be stored: the main menu's code is fetched while the store opens.
   if (!loginAtOnce) await Promise.all([storage.open(), preloadMainMenu().catch(() => undefined)]);
-  await deviceActions.lockPortrait();
   const locale = watchDeviceLocale();
   const registry = new ServiceRegistry();
   const navigator = new StackNavigator<AppRoutes>(registry);
@@ -107,11 +109,19 @@ export function MyApp({ started }: { started: Started }) {
 
 type Start = { started: Started } | { failure: string };
 
-function Root({ starting }: { starting: Promise<Start> }) {
+/** The start, and its outcome once it has settled. */
+interface Starting {
+  promise: Promise<Start>;
+  settled?: Start;
+}
+
+function Root({ starting }: { starting: Starting }) {
   const fontsReady = useAppFonts();
-  const [outcome, setOutcome] = useState<Start>();
+  // A start that needs no store has settled before the first render: the login screen is then
+  // drawn in the root's first frame rather than one effect later.
+  const [outcome, setOutcome] = useState(() => starting.settled);
   useEffect(() => {
-    void starting.then(setOutcome);
+    void starting.promise.then(setOutcome);
   }, [starting]);
   const failure = outcome && 'failure' in outcome ? outcome.failure : undefined;
   const started = outcome && 'started' in outcome ? outcome.started : undefined;
@@ -132,16 +142,19 @@ function Root({ starting }: { starting: Promise<Start> }) {
 }
 
 /**
- * Opens the store (unless nothing can be in it) and locks the orientation at once, then shows the
- * root when both are done.
+ * Asks for the orientation lock and opens the store (unless nothing can be in it) at once, then
+ * shows the root when the store is open.
  */
 export function main(): void {
-  const starting = start().then(
-    (started): Start => ({ started }),
-    (error: unknown): Start => ({
-      failure: error instanceof SettingsError ? error.message : 'The app could not start.',
-    }),
-  );
+  const starting: Starting = {
+    promise: start().then(
+      (started): Start => ({ started }),
+      (error: unknown): Start => ({
+        failure: error instanceof SettingsError ? error.message : 'The app could not start.',
+      }),
+    ),
+  };
+  void starting.promise.then((outcome) => (starting.settled = outcome));
   registerRootComponent(() => <Root starting={starting} />);
 }
 

@@ -182,7 +182,7 @@ export async function runWebStartBench(): Promise<void> {
       `ratio login ÷ floor time:  ${median(loginRatios).toFixed(2)}× (p25–p75 ${spread(loginRatios, 2)}; target ≤ 1.35×)`,
     );
     console.log(
-      `ratio dashboard ÷ floor:   ${median(dashboardRatios).toFixed(2)}× (p25–p75 ${spread(dashboardRatios, 2)}; target ≤ 1.72×, the figure before chunks)`,
+      `ratio dashboard ÷ floor:   ${median(dashboardRatios).toFixed(2)}× (p25–p75 ${spread(dashboardRatios, 2)}; target ≤ 2.00×, the start before chunks and the marker)`,
     );
     console.log(`ratio app ÷ floor JS gzip: ${byteRatio.toFixed(2)}× (target ≤ 2×)`);
   } finally {

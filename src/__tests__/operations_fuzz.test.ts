@@ -1,11 +1,15 @@
 /** @jest-environment node */
 // Valid replies, taken from the simulator, mutated in every way a broken server could answer,
 // through every operation of the app. Whatever arrives: no error escapes, the busy flag drops,
-// the loading dialog goes, and each observable value is either the newly read model, an empty
-// one, or what it was.
+// the loading dialog goes, each observable value is either the newly read model, an empty one,
+// or what it was, an action the server reported done ends its dialog, and no message shows the
+// stored token or password. `npm test` runs a few cases per operation; the fuzz bench many.
+import { appendFileSync } from 'node:fs';
+
 import * as fc from 'fast-check';
 
-import { asObject, type JsonObject } from '../api/json';
+import { decodeBody } from '../api/charset';
+import { asObject, isJsonObject, parseJson, type JsonObject } from '../api/json';
 import { AccountController } from '../controller/account_controller';
 import { AppUpdateController } from '../controller/app_update_controller';
 import { GivePointWithQRController } from '../controller/give_point_with_qr_controller';
@@ -36,6 +40,15 @@ import { start, type Running } from '../../simulator/testing';
 import { fakeApp, type FakeApp } from '../test_support/fake_services';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 25);
+// The bench's long run sets a limit that fits it; a limit that cuts a run short fails the test.
+const TIME_LIMIT_MS = Number(process.env.FUZZ_TIME_LIMIT_MS ?? 60_000);
+// Where the bench learns how many cases really ran.
+const REPORT = process.env.FUZZ_REPORT;
+// The bench shares the operations out among processes: "2/4" runs every fourth from the second.
+const [SHARD, SHARDS] = (process.env.FUZZ_SHARD ?? '1/1').split('/').map(Number);
+const TOKEN = 'token-secret-4711';
+const NEW_PASSWORD = 'new-secret-2342';
+const PASSWORD = 'pass-secret-0815';
 
 type Reader = (obj: JsonObject) => unknown;
 
@@ -52,6 +65,11 @@ interface Case {
   loading?: boolean;
   /** The reader of each observable field the operation may fill. */
   reads: Record<string, Reader>;
+  /**
+   * An action whose dialog ends when the server reports it done: on status 200 with "message"
+   * "success" (`success`), or with any JSON object (`object`).
+   */
+  done?: 'success' | 'object';
 }
 
 const point = (app: FakeApp) => new PointController(app.services);
@@ -91,6 +109,7 @@ const CASES: Case[] = [
       return c;
     },
     loading: true,
+    done: 'object',
     reads: { userData: readUserData },
   },
   {
@@ -182,6 +201,7 @@ const CASES: Case[] = [
       return c;
     },
     loading: true,
+    done: 'success',
     reads: {},
   },
   {
@@ -229,6 +249,7 @@ const CASES: Case[] = [
       return c;
     },
     loading: true,
+    done: 'success',
     reads: {},
   },
   {
@@ -273,6 +294,7 @@ const CASES: Case[] = [
     },
     loading: true,
     reads: { orderList: readOrlekMallOrderModel },
+    done: 'success',
   })),
   {
     name: 'getOrlekOrderCount',
@@ -317,11 +339,12 @@ const CASES: Case[] = [
     sample: async () => ({ message: 'Password changed' }),
     run: async (app) => {
       const c = account(app);
-      await c.changeAccountPassword('password123', 'new-password-1');
+      await c.changeAccountPassword('password123', NEW_PASSWORD);
       return c;
     },
     loading: true,
     reads: {},
+    done: 'object',
   },
 ];
 
@@ -377,9 +400,71 @@ const mutation: fc.Arbitrary<(old: Json) => Json | undefined> = fc.oneof(
 
 interface Reply {
   status: number;
-  text: string;
+  text?: string;
+  bytes?: Uint8Array;
+  contentType?: string | null;
+  connection?: true;
+  /** The decoded body where it is known: then whether the server reported the action done. */
   body?: Json;
 }
+
+const COMMON_STATUSES = [
+  100, 101, 200, 201, 202, 204, 206, 301, 302, 304, 307, 308, 400, 401, 403, 404, 405, 408, 409,
+  410, 413, 415, 419, 422, 429, 500, 501, 502, 503, 504,
+];
+
+const utf16 = (text: string, bigEndian: boolean): Uint8Array => {
+  const out = new Uint8Array(2 + text.length * 2);
+  out.set(bigEndian ? [0xfe, 0xff] : [0xff, 0xfe]);
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const [high, low] = [code >> 8, code & 0xff];
+    out.set(bigEndian ? [high, low] : [low, high], 2 + i * 2);
+  }
+  return out;
+};
+const withBytes = (text: string, at: number, inserted: readonly number[]): Uint8Array => {
+  const bytes = new TextEncoder().encode(text);
+  const cut = at % (bytes.length + 1);
+  return new Uint8Array([...bytes.subarray(0, cut), ...inserted, ...bytes.subarray(cut)]);
+};
+// A key added at the front of an object's text (a reply that is not an object stays as it is).
+const prefixed = (text: string, member: string) =>
+  text.startsWith('{') ? `{${member}${text === '{}' ? '' : ','}${text.slice(1)}` : text;
+
+/** What servers and proxies really get wrong on the wire, around a valid reply. */
+const wire = (sample: Json): fc.Arbitrary<Reply> => {
+  const text = JSON.stringify(sample);
+  const deepData = `{"message":"success","data":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+  return fc.oneof(
+    fc.constantFrom<Reply>(
+      { status: 200, bytes: utf16(text, false), contentType: 'application/json; charset=utf-16' },
+      { status: 200, bytes: utf16(text, true), contentType: 'application/json; charset=UTF-16BE' },
+      { status: 200, bytes: utf16(text, false), contentType: 'application/json' },
+      { status: 200, text: '\uFEFF' + text },
+      { status: 200, text, contentType: 'application/json' },
+      { status: 200, text, contentType: null },
+      { status: 200, text, contentType: 'application/json; charset=no-such-charset' },
+      { status: 200, text, contentType: 'text/html; charset=iso-8859-1' },
+      { status: 200, text: text + 'garbage' },
+      { status: 200, text: text + '}' },
+      { status: 200, text: prefixed(text, '"message":"first"') },
+      { status: 200, text: prefixed(text, '"__proto__":{"message":"success","data":{}}') },
+      { status: 200, text: prefixed(text, '"constructor":{"prototype":{"polluted":true}}') },
+      { status: 200, text: prefixed(text, '"n":1e400,"m":-1e400') },
+      { status: 200, text: prefixed(text, `"pad":"${'x'.repeat(3_000_000)}"`) },
+      { status: 200, text: deepData, body: { message: 'success', data: [] } },
+      { status: 200, text: `{"message":"success","data":"${'é'.repeat(1_500_000)}"}` },
+      { status: 0, connection: true },
+    ),
+    fc
+      .tuple(fc.nat(), fc.constantFrom([0xff], [0xc3], [0xed, 0xa0, 0x80], [0xf8, 0x88, 0x80]))
+      .map(([at, bytes]): Reply => ({ status: 200, bytes: withBytes(text, at, bytes) })),
+    fc
+      .constantFrom(...COMMON_STATUSES)
+      .map((status): Reply => ({ status, text, ...(status === 200 ? { body: sample } : {}) })),
+  );
+};
 
 const reply = (sample: Json): fc.Arbitrary<Reply> => {
   const all = paths(sample);
@@ -414,7 +499,41 @@ const reply = (sample: Json): fc.Arbitrary<Reply> => {
         { status: 200, text: '"success"' },
       ),
     },
+    { weight: 2, arbitrary: wire(sample) },
   );
+};
+
+/** Whether the reply, as the server meant it, reports the case's action done. */
+function reportsDone(c: Case, answer: Reply): boolean {
+  if (!c.done || answer.status !== 200 || !isJsonObject(answer.body)) return false;
+  return c.done === 'object' || answer.body.message === 'success';
+}
+
+const canned = (answer: Reply) =>
+  answer.connection
+    ? ('connection-failure' as const)
+    : {
+        status: answer.status,
+        text: answer.text,
+        bytes: answer.bytes,
+        ...(answer.contentType !== undefined && { contentType: answer.contentType }),
+      };
+
+/** The body as it arrived: the one given, or what the app's own decoding makes of the bytes. */
+function decoded(answer: Reply): Json | undefined {
+  if (answer.body !== undefined || answer.connection) return answer.body;
+  const bytes = answer.bytes ?? new TextEncoder().encode(answer.text ?? '');
+  const type =
+    answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
+  try {
+    return parseJson(decodeBody(bytes, type)) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+const idle = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
 function observables(controller: object): Map<string, ObservableValue<unknown>> {
@@ -450,34 +569,45 @@ describe('every operation survives whatever the server sends', () => {
     await sim.sim.close();
   });
 
-  it.each(CASES.map((c) => [c.name, c] as const))('%s', async (_, c) => {
-    const sample = samples.get(c.name)!;
-    await fc.assert(
-      fc.asyncProperty(reply(sample), async (answer) => {
-        const app = fakeApp({
-          stored: { authToken: 'token-1', username: 'u', password: 'p' },
-        });
-        app.transport.on(`${c.method} ${c.path}`, { status: answer.status, text: answer.text });
-        if (c.loading) app.loading.open();
-        // Observable fields start as they are after construction: empty models.
-        const controller = await c.run(app);
-        await new Promise((resolve) => setImmediate(resolve));
+  it.each(CASES.filter((_, i) => i % SHARDS === SHARD - 1).map((c) => [c.name, c] as const))(
+    '%s',
+    async (_, c) => {
+      const sample = samples.get(c.name)!;
+      let ran = 0;
+      await fc.assert(
+        fc.asyncProperty(reply(sample), async (answer) => {
+          ran += 1;
+          const app = fakeApp({
+            stored: { authToken: TOKEN, username: 'u', password: PASSWORD },
+          });
+          app.transport.on(`${c.method} ${c.path}`, canned(answer));
+          if (c.loading) app.loading.open();
+          // Observable fields start as they are after construction: empty models.
+          const controller = await c.run(app);
+          await idle();
 
-        const busy = (controller as { isLoading?: ObservableValue<boolean> }).isLoading;
-        expect(busy?.value ?? false).toBe(false);
-        if (c.loading) {
+          const busy = (controller as { isLoading?: ObservableValue<boolean> }).isLoading;
+          expect(busy?.value ?? false).toBe(false);
           const left = app.navigator.moves.some((m) => m.move === 'replaceAll');
-          expect(app.loading.isOpen && !left).toBe(false);
-        }
-        for (const [name, field] of observables(controller)) {
-          const value = field.value;
-          const read = c.reads[name];
-          const allowed = [{}, ...(read ? [tryRead(read, answer.body)] : [])];
-          expect(allowed).toContainEqual(value);
-        }
-        expect(unhandled).toEqual([]);
-      }),
-      { numRuns: RUNS },
-    );
-  });
+          if (c.loading) expect(app.loading.isOpen && !left).toBe(false);
+          if (reportsDone(c, answer)) expect(left).toBe(true);
+          for (const [name, field] of observables(controller)) {
+            const value = field.value;
+            const read = c.reads[name];
+            const allowed = [{}, ...(read ? [tryRead(read, decoded(answer))] : [])];
+            expect(allowed).toContainEqual(value);
+          }
+          const shown = app.snacks.shown.map((snack) => snack.message.toLowerCase());
+          for (const secret of [TOKEN, PASSWORD, NEW_PASSWORD])
+            expect(shown.filter((message) => message.includes(secret))).toEqual([]);
+          expect(unhandled).toEqual([]);
+        }),
+        { numRuns: RUNS },
+      );
+      // Every case asked for ran: nothing cut the run short.
+      expect(ran).toBe(RUNS);
+      if (REPORT) appendFileSync(REPORT, `${c.name} ${ran}\n`);
+    },
+    TIME_LIMIT_MS,
+  );
 });

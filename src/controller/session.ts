@@ -5,9 +5,12 @@
 export class Session {
   private renew?: () => void;
 
-  /** Set once by the sign-in controller. */
+  /**
+   * Set by the sign-in controller. The first one made is the app's; one made and discarded
+   * later (a registry that already holds one) must not take its place.
+   */
   handleUnauthorized(renew: () => void): void {
-    this.renew = renew;
+    this.renew ??= renew;
   }
 
   unauthorized(): void {

@@ -187,6 +187,11 @@ const enUS = {
   'Your password was not changed.': 'Your password was not changed.',
   'No reply came, and it could not be checked whether your password was changed.':
     'No reply came, and it could not be checked whether your password was changed.',
+  Back: 'Back',
+  Scan: 'Scan',
+  Menu: 'Menu',
+  Flash: 'Flash',
+  'Close drawer': 'Close menu',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -300,6 +305,11 @@ const myMM = {
   'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲရသေးပါ။',
   'No reply came, and it could not be checked whether your password was changed.':
     'ပြန်ကြားချက် မရပါ၊ သင်၏ စကားဝှက် ပြောင်းလဲပြီးမပြီး စစ်ဆေး၍ မရပါ။',
+  Back: 'နောက်သို့',
+  Scan: 'စကင်န်ဖတ်ရန်',
+  Menu: 'မီနူး',
+  Flash: 'ဓာတ်မီး',
+  'Close drawer': 'မီနူးပိတ်ရန်',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -412,6 +422,11 @@ const zhCN = {
   'Your password was not changed.': '您的密码未修改。',
   'No reply came, and it could not be checked whether your password was changed.':
     '没有收到回复，无法确认您的密码是否已修改。',
+  Back: '返回',
+  Scan: '扫描',
+  Menu: '菜单',
+  Flash: '闪光灯',
+  'Close drawer': '关闭菜单',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import { leaveApp } from './browser_history';
 import type { DeviceActions } from './types';
 
 export const deviceActions: DeviceActions = {
@@ -20,6 +21,10 @@ export const deviceActions: DeviceActions = {
   },
   closeApp() {
     if (Platform.OS === 'android') BackHandler.exitApp();
-    else if (Platform.OS === 'web') globalThis.close?.();
+    else if (Platform.OS === 'web') {
+      // A window the browser let a script open can close; any other goes back past the app.
+      globalThis.close?.();
+      leaveApp();
+    }
   },
 };

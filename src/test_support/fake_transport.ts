@@ -7,7 +7,14 @@ import {
 
 /** What a canned endpoint answers: a reply, a connection failure, or a function of the request. */
 export type Canned =
-  | { status?: number; json?: unknown; text?: string; contentType?: string | null }
+  | {
+      status?: number;
+      json?: unknown;
+      text?: string;
+      /** The body's bytes as they are, for replies that are not UTF-8. */
+      bytes?: Uint8Array;
+      contentType?: string | null;
+    }
   | 'connection-failure'
   | ((request: WireRequest) => Canned | Promise<Canned>);
 
@@ -71,6 +78,6 @@ function reply(canned: Exclude<Canned, string | ((request: WireRequest) => unkno
     status: canned.status ?? 200,
     contentType:
       canned.contentType === undefined ? 'application/json; charset=utf-8' : canned.contentType,
-    body: encoder.encode(text),
+    body: canned.bytes ?? encoder.encode(text),
   };
 }

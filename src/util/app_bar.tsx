@@ -3,17 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '../styles/app_styles';
-import { useServices } from './app_context';
+import { useServices, useTranslate } from './app_context';
 
 /** The app bar of the secondary screens; `title` is already translated. */
 export function CustomAppBarWidget({ title }: { title: string }) {
+  const t = useTranslate();
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('Back')}
         testID="app-bar-back"
         hitSlop={12}
         onPress={() => navigator.back()}
@@ -21,7 +22,10 @@ export function CustomAppBarWidget({ title }: { title: string }) {
       >
         <MaterialIcons name="arrow-back" size={24} color={AppStyles.whiteColor} />
       </Pressable>
-      <Text style={AppStyles.whiteFont17} numberOfLines={1}>
+      <Text
+        role={title === '' ? undefined : 'heading'}
+        style={[AppStyles.whiteFont17, styles.title]}
+      >
         {title}
       </Text>
     </View>
@@ -37,5 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 16,
   },
-  back: { padding: 8 },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // Wraps rather than cutting a long title (large text, long languages).
+  title: { flexShrink: 1, paddingVertical: 8 },
 });

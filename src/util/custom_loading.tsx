@@ -9,7 +9,11 @@ export function CustomLoadingWidget() {
   const t = useTranslate();
   return (
     <View style={styles.box}>
-      <ActivityIndicator size="large" color={AppStyles.deepPurple} />
+      <ActivityIndicator
+        size="large"
+        color={AppStyles.deepPurple}
+        accessibilityLabel={t('please wait...')}
+      />
       <Text style={[AppStyles.blackFont14, styles.text]}>{t('please wait...')}</Text>
     </View>
   );
@@ -17,8 +21,9 @@ export function CustomLoadingWidget() {
 
 /** The loading dialog: nobody can close it; the operation it waits for removes it. */
 export function LoadingDialogScreen() {
+  const t = useTranslate();
   return (
-    <DialogFrame style={styles.frame} testID="loading-dialog">
+    <DialogFrame style={styles.frame} testID="loading-dialog" label={t('please wait...')}>
       <CustomLoadingWidget />
     </DialogFrame>
   );

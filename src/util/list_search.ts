@@ -88,7 +88,7 @@ const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
 /**
  * The search of one list screen. The index is built after the list has been drawn (a timer after
  * the reply), so neither the first cards nor a keystroke wait for it; a query typed before then
- * builds it at once. `textsOf` must keep its identity (a module-level function).
+ * builds it at once. `textsOf` must keep its identity (module-level or memoised).
  */
 export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): ListSearch<T> {
   const [query, setQuery] = useState('');
@@ -99,8 +99,8 @@ export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): Li
     return () => clearTimeout(timer);
   }, [records, textsOf]);
 
-  // The field echoes each key at once; the list follows in a render React can interrupt, so a
-  // keystroke that changes hundreds of cards never holds the next key or frame back.
+  // The field echoes each key at once; the list follows in a render that the next key can
+  // interrupt, so typing quickly redraws the cards once, for the last query.
   const deferred = useDeferredValue(query);
   const terms = useMemo(() => queryTerms(deferred), [deferred]);
   const matches = useMemo(() => {

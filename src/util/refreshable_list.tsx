@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
+import { readableColumn } from '../styles/layout';
 import { useTranslate } from './app_context';
 
 /** What every refreshable list takes: the pull's state and what a pull (or the button) starts. */
@@ -57,7 +58,7 @@ function Refreshable({
 }: Omit<RefreshProps, 'refreshing'> & { children: ReactNode }) {
   // The button has a row of its own above the list, so it never covers a card.
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, readableColumn]}>
       {Platform.OS === 'web' && (
         <View style={styles.bar}>
           <WebRefreshButton onRefresh={onRefresh} testID={refreshTestID} />
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   button: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppStyles.whiteColor,

@@ -30,9 +30,13 @@ class BarMotion {
   readonly dragX = new Animated.Value(0);
   private gone = false;
 
-  constructor(private readonly onGone: () => void) {}
+  constructor(
+    private readonly onGone: () => void,
+    private readonly onLeaving: () => void,
+  ) {}
 
   readonly leave = () => {
+    this.onLeaving();
     slide(this.shown, 0).start(() => {
       if (this.gone) return;
       this.gone = true;
@@ -53,7 +57,14 @@ class BarMotion {
 
 function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue }) {
   const t = useTranslate();
-  const [motion] = useState(() => new BarMotion(() => queue.dismiss(item.id)));
+  const [leaving, setLeaving] = useState(false);
+  const [motion] = useState(
+    () =>
+      new BarMotion(
+        () => queue.dismiss(item.id),
+        () => setLeaving(true),
+      ),
+  );
 
   // Started as the bar is drawn, so the frame that first holds the bar shows it already on its
   // way in: an effect after the paint would leave that frame blank, and a move that follows the
@@ -70,6 +81,8 @@ function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue })
       {...motion.pan.panHandlers}
       testID="snackbar"
       accessibilityRole="alert"
+      // A bar on its way out is no longer a target: taps reach the screen beneath it.
+      pointerEvents={leaving ? 'none' : 'auto'}
       style={[
         styles.bar,
         { backgroundColor: BACKGROUND[item.kind] },
@@ -84,7 +97,10 @@ function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue })
   );
 }
 
-/** Shows the queued snack bars one at a time, floating over the top of the screen. */
+/**
+ * Shows the queued snack bars one at a time, floating over the top of the screen. Only the card
+ * itself takes taps (and swipes); around it they reach the screen beneath.
+ */
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   const item = useObservable(queue.current);
   const insets = useSafeAreaInsets();
@@ -96,8 +112,15 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 12, right: 12 },
-  bar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, gap: 4, elevation: 6 },
+  host: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
+  bar: {
+    maxWidth: 560,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 4,
+    elevation: 6,
+  },
   title: roboto(AppStyles.whiteColor, 16, 800),
   message: roboto(AppStyles.whiteColor, 14, 300),
 });

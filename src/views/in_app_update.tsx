@@ -24,8 +24,10 @@ export function InAppUpdatePage() {
   const model = useObservable(update.appVersion);
   const closeApp = useCallback(() => device.closeApp(), [device]);
   return (
-    <DialogFrame onBack={closeApp} style={styles.dialog} testID="in-app-update">
-      <Text style={[roboto(AppStyles.blackColor, 20, 500), styles.title]}>{t('Update')}</Text>
+    <DialogFrame onBack={closeApp} style={styles.dialog} testID="in-app-update" label={t('Update')}>
+      <Text role="heading" style={[roboto(AppStyles.blackColor, 20, 500), styles.title]}>
+        {t('Update')}
+      </Text>
       <View style={styles.animation}>
         <Animation source={require('../../assets/lottie/app_update.json')} size={140} />
       </View>
@@ -59,6 +61,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 14,
   },
   pressed: { opacity: 0.8 },

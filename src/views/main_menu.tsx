@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
+import { addBackListener } from '../platform/back_button';
 import type { TextKey } from '../language/translation';
 import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
@@ -16,7 +17,11 @@ import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
-const GREY = '#9E9E9E';
+// Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
+const GREY = '#616161';
+const BAR_GAP = 12;
+// Until the bar is measured: its height with labels on one line, and the gap below it.
+const DEFAULT_BAR_ROOM = 84;
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
 const CART_OUTLINE = require('../../assets/images/cart_outline.png');
 
@@ -46,32 +51,54 @@ const TABS: readonly {
   },
 ];
 
-function BottomBar({ current, onSelect }: { current: MainTab; onSelect(tab: MainTab): void }) {
+function BottomBar({
+  current,
+  onSelect,
+  onHeight,
+}: {
+  current: MainTab;
+  onSelect(tab: MainTab): void;
+  onHeight(height: number): void;
+}) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
   const badge = useOrdersTabBadge(t('Orders'));
   return (
-    <View style={[styles.bar, { bottom: insets.bottom + 12 }]} accessibilityRole="tablist">
-      {TABS.map((tab) => {
-        const selected = tab.tab === current;
-        const color = selected ? AppStyles.whiteColor : GREY;
-        const badged = tab.tab === MainTabs.orders ? badge : {};
-        return (
-          <Pressable
-            key={tab.testID}
-            testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={badged.label}
-            onPress={() => onSelect(tab.tab)}
-            style={[styles.item, selected && styles.itemSelected]}
-          >
-            {tab.icon(color)}
-            <Text style={roboto(color, 13, 500)}>{t(tab.label)}</Text>
-            {badged.count !== undefined && <PendingBadge count={badged.count} />}
-          </Pressable>
-        );
-      })}
+    <View
+      style={[styles.barPlace, { bottom: insets.bottom + BAR_GAP }]}
+      pointerEvents="box-none"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height + insets.bottom + BAR_GAP)}
+    >
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const selected = tab.tab === current;
+          const color = selected ? AppStyles.whiteColor : GREY;
+          const badged = tab.tab === MainTabs.orders ? badge : {};
+          return (
+            <Pressable
+              key={tab.testID}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              // The label alone (with the pending count): the icon's glyph is no part of the name.
+              accessibilityLabel={badged.label ?? t(tab.label)}
+              onPress={() => onSelect(tab.tab)}
+              style={[styles.item, selected && styles.itemSelected]}
+            >
+              <View>
+                {tab.icon(color)}
+                {badged.count !== undefined && (
+                  // On the icon's corner, so the count never widens or heightens the item.
+                  <View style={styles.badgePlace}>
+                    <PendingBadge count={badged.count} />
+                  </View>
+                )}
+              </View>
+              <Text style={[roboto(color, 13, 500), styles.label]}>{t(tab.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -87,6 +114,8 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   useController(LoginController);
   const update = useController(AppUpdateController);
   const [currentTab, setCurrentTab] = useState(initialTab);
+  // The tab's page ends above the bar, however tall its labels make it.
+  const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
 
   useEffect(() => {
     void update.checkUpdate();
@@ -94,21 +123,22 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
 
   useEffect(() => {
     // Leaves the app only while the main menu itself is on top; screens above it go back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       if (navigator.topKey() !== routeKey) return false;
       device.closeApp();
       return true;
     });
-    return () => subscription.remove();
   }, [navigator, device, routeKey]);
 
   return (
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-        {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
-        {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
-        {currentTab === MainTabs.account ? <AccountPage /> : null}
-        <BottomBar current={currentTab} onSelect={setCurrentTab} />
+        <View style={[styles.page, { paddingBottom: barRoom }]}>
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
+          {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
+          {currentTab === MainTabs.account ? <AccountPage /> : null}
+        </View>
+        <BottomBar current={currentTab} onSelect={setCurrentTab} onHeight={setBarRoom} />
       </SafeAreaView>
     </DrawerHost>
   );
@@ -117,12 +147,13 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
+  page: { flex: 1 },
+  barPlace: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+    width: '100%',
+    maxWidth: 560,
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    gap: 4,
     backgroundColor: AppStyles.whiteColor,
     borderRadius: 20,
     padding: 6,
@@ -132,13 +163,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
+  // The three items share the bar's width, each its icon over its label; a long label wraps
+  // inside its item instead of pushing the bar past the screen's edge.
   item: {
-    flexDirection: 'row',
+    flex: 1,
+    minWidth: 0,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     borderRadius: 14,
   },
+  label: { flexShrink: 1, textAlign: 'center' },
+  badgePlace: { position: 'absolute', top: -8, left: 14 },
   itemSelected: { backgroundColor: AppStyles.deepPurple },
 });

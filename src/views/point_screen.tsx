@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,9 +14,11 @@ import type { ObservableValue } from '../framework/observable';
 import { useObservable } from '../framework/use_observable';
 import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles } from '../styles/app_styles';
+import { readableColumn } from '../styles/layout';
 import { useController, useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
+import { CoverBackground } from '../util/cover_background';
 
 const TILE_HEIGHT = 132;
 // This key has no catalogue entry, so it shows as written in every language.
@@ -58,7 +59,7 @@ function Tile({ name, title, value, image, badge, busy, today, onPress }: TilePr
     body = <Shimmer style={styles.tileBox} />;
   } else {
     body = (
-      <ImageBackground source={image} resizeMode="cover" style={styles.tileBox}>
+      <CoverBackground source={image} style={styles.tileBox}>
         <View style={styles.titleRow}>
           <View style={styles.badge}>
             <View style={[styles.dot, { backgroundColor: badge }]} />
@@ -79,14 +80,17 @@ function Tile({ name, title, value, image, badge, busy, today, onPress }: TilePr
             </View>
           )}
         </View>
-      </ImageBackground>
+      </CoverBackground>
     );
   }
   return (
     <Pressable
       testID={`tile-${name}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The figures too: they are what the merchant looks for.
+      accessibilityLabel={
+        today ? `${title}, ${value}, ${today.label}, ${today.value}` : `${title}, ${value}`
+      }
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -184,7 +188,7 @@ export function PointScreen({ onChangeTab }: { onChangeTab: (tab: MainTab) => vo
     void points.totalGivePointUser();
   });
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="point-screen">
+    <ScrollView contentContainerStyle={[styles.list, readableColumn]} testID="point-screen">
       <GreenTile />
       <RedTile />
       <GivePointTile />
@@ -194,8 +198,11 @@ export function PointScreen({ onChangeTab }: { onChangeTab: (tab: MainTab) => vo
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 12 },
+  // One column on a phone, two side by side where the screen has room for them.
+  list: { padding: 12, gap: 12, flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
+    flexGrow: 1,
+    flexBasis: 300,
     borderRadius: 14,
     overflow: 'hidden',
     shadowColor: '#000',
@@ -205,8 +212,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.85 },
+  // At least the drawn height; taller when large text needs the room.
   tileBox: {
-    height: TILE_HEIGHT,
+    minHeight: TILE_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 12,
     justifyContent: 'space-between',

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     gap: 4,
     minHeight: 58,
   },
-  caption: { ...AppStyles.greyFont15, fontSize: 12, color: '#8A8A8A' },
+  caption: { ...AppStyles.greyFont15, fontSize: 12 },
   card: {
     backgroundColor: AppStyles.whiteColor,
     marginHorizontal: 16,

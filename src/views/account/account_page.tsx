@@ -96,8 +96,7 @@ const USER_PICTURE = 92;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.accountBackground },
-  // Room for the main menu's floating bottom bar.
-  content: { paddingBottom: 96 },
+  content: { paddingBottom: 16 },
   header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 28, overflow: 'hidden' },
   // Sized explicitly: the web gives a bundled picture its own pixel size otherwise.
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

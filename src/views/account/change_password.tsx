@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
@@ -16,6 +16,9 @@ function PasswordField({
   error,
   testID,
   onChangeText,
+  autoComplete,
+  inputRef,
+  onSubmitEditing,
 }: {
   /** Already translated; shown as label and hint. */
   label: string;
@@ -23,22 +26,29 @@ function PasswordField({
   error: string | undefined;
   testID: string;
   onChangeText: (text: string) => void;
+  autoComplete: 'current-password' | 'new-password';
+  inputRef?: Ref<TextInput>;
+  /** What Enter does: the next field, or the update itself in the last one. */
+  onSubmitEditing: () => void;
 }) {
   return (
     <View style={styles.fieldBox}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         placeholder={label}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor="#757575"
         secureTextEntry
         // No "visible-password" keyboard: on Android that input type overrides the masking.
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
+        submitBehavior="submit"
+        onSubmitEditing={onSubmitEditing}
         style={[styles.input, error !== undefined && styles.inputError]}
       />
       {error !== undefined && (
@@ -81,6 +91,9 @@ export function ChangePasswordWidget() {
     setChecked((before) => ({ ...before, [name]: true }));
   };
 
+  const nextField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+
   const update = () => {
     setChecked({ current: true, next: true, confirm: true });
     if (Object.values(errors).some((error) => error !== undefined)) return;
@@ -98,6 +111,8 @@ export function ChangePasswordWidget() {
           error={shown('current')}
           testID="current-password"
           onChangeText={change('current')}
+          autoComplete="current-password"
+          onSubmitEditing={() => nextField.current?.focus()}
         />
         <PasswordField
           label={t('New Password')}
@@ -105,6 +120,9 @@ export function ChangePasswordWidget() {
           error={shown('next')}
           testID="new-password"
           onChangeText={change('next')}
+          autoComplete="new-password"
+          inputRef={nextField}
+          onSubmitEditing={() => confirmField.current?.focus()}
         />
         <PasswordField
           label={t('Confirm Password')}
@@ -112,6 +130,9 @@ export function ChangePasswordWidget() {
           error={shown('confirm')}
           testID="confirm-password"
           onChangeText={change('confirm')}
+          autoComplete="new-password"
+          inputRef={confirmField}
+          onSubmitEditing={update}
         />
         <Pressable
           accessibilityRole="button"
@@ -138,6 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    minHeight: 44,
   },
   inputError: { borderColor: AppStyles.redColor },
   error: { ...AppStyles.redFont15, fontSize: 12 },

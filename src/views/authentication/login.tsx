@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -21,7 +20,11 @@ import type { TextKey } from '../../language/translation';
 import { MainMenuAt } from '../../routes/shell';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
+import { readableColumn } from '../../styles/layout';
+import { CoverBackground } from '../../util/cover_background';
 
+// Grey 600: placeholders read at 4.5:1 on the white card.
+const PLACEHOLDER = '#757575';
 const PHONE_REQUIRED: TextKey = 'Please Type your phone or email.....';
 const PASSWORD_REQUIRED: TextKey = 'Please Type your password .....';
 
@@ -53,6 +56,8 @@ function Field({
   value,
   onChangeText,
   secure,
+  inputRef,
+  onSubmitEditing,
 }: {
   testID: string;
   icon: 'person' | 'lock';
@@ -62,6 +67,8 @@ function Field({
   value: string;
   onChangeText(text: string): void;
   secure?: boolean;
+  inputRef?: Ref<TextInput>;
+  onSubmitEditing(): void;
 }) {
   return (
     <View style={styles.field}>
@@ -69,17 +76,21 @@ function Field({
       <View style={[styles.box, error !== undefined && styles.boxError]}>
         <MaterialIcons name={icon} size={22} color={AppStyles.deepPurple} />
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
           style={[AppStyles.blackFont16, styles.input]}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={PLACEHOLDER}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secure}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={secure ? 'password' : 'username'}
+          autoComplete={secure ? 'current-password' : 'username'}
+          returnKeyType={secure ? 'go' : 'next'}
+          submitBehavior={secure ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={onSubmitEditing}
         />
       </View>
       {error !== undefined ? (
@@ -99,6 +110,7 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ phone?: TextKey; password?: TextKey }>({});
+  const passwordField = useRef<TextInput>(null);
 
   const signIn = async () => {
     // Only an empty field is refused: spaces count, and the texts are sent as typed.
@@ -116,12 +128,7 @@ export function Login() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/bbb.png')}
-      resizeMode="cover"
-      imageStyle={styles.cover}
-      style={styles.fill}
-    >
+    <CoverBackground source={require('../../../assets/images/bbb.png')} style={styles.fill}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -132,7 +139,7 @@ export function Login() {
             style={styles.logo}
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.card}>
+          <View style={[styles.card, styles.cardWidth]}>
             <Field
               testID="login-phone"
               icon="person"
@@ -141,6 +148,7 @@ export function Login() {
               error={errors.phone && t(errors.phone)}
               value={phone}
               onChangeText={setPhone}
+              onSubmitEditing={() => passwordField.current?.focus()}
             />
             <Field
               testID="login-password"
@@ -151,22 +159,26 @@ export function Login() {
               value={password}
               onChangeText={setPassword}
               secure
+              inputRef={passwordField}
+              onSubmitEditing={() => {
+                // Enter does what the button does, and not while a sign-in is running.
+                if (!controller.isLoading.value) void signIn();
+              }}
             />
             <SignInButton controller={controller} onPress={signIn} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture keeps its natural size on the web.
-  cover: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },
   card: { backgroundColor: AppStyles.whiteColor, borderRadius: 16, padding: 20, gap: 18 },
+  cardWidth: { ...readableColumn, maxWidth: 480 },
   field: { gap: 6 },
   label: { marginLeft: 4 },
   box: {
@@ -179,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   boxError: { borderColor: AppStyles.redColor },
-  input: { flex: 1, paddingVertical: 12 },
+  input: { flex: 1, paddingVertical: 12, minHeight: 44 },
   error: { fontSize: 13, marginLeft: 4 },
   button: {
     flexDirection: 'row',

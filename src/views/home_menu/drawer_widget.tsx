@@ -1,13 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +11,7 @@ import type { TextKey } from '../../language/translation';
 import { MainMenuAt } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
+import { CoverBackground } from '../../util/cover_background';
 
 /** Shown when the server has named no current version. */
 const NO_VERSION = '1.0.0';
@@ -138,12 +131,7 @@ export function DrawerWidget() {
   const [versionLabel] = useState(() => t('Version'));
   const app = { services, login };
   return (
-    <ImageBackground
-      source={require('../../../assets/images/newupbar.png')}
-      resizeMode="cover"
-      imageStyle={styles.cover}
-      style={styles.panel}
-    >
+    <CoverBackground source={require('../../../assets/images/newupbar.png')} style={styles.panel}>
       <ScrollView
         testID="drawer"
         contentContainerStyle={[
@@ -169,7 +157,7 @@ export function DrawerWidget() {
         <VersionLine label={versionLabel} />
         <Entry row={LOGOUT} app={app} />
       </ScrollView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
@@ -183,6 +171,7 @@ export const useOpenDrawer = () => useContext(OpenDrawerContext);
  * `useOpenDrawer` (no edge swipe), from the end side.
  */
 export function DrawerHost({ children }: { children: ReactNode }) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const [generation, setGeneration] = useState(0);
   const openDrawer = useCallback(() => {
@@ -195,6 +184,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       drawerPosition="right"
+      overlayAccessibilityLabel={t('Close drawer')}
       drawerType="front"
       swipeEnabled={false}
       drawerStyle={styles.drawer}
@@ -210,8 +200,6 @@ const styles = StyleSheet.create({
   // The closed drawer waits beyond the screen's end; unclipped, a phone browser would widen the
   // page to show it and zoom the whole app out.
   host: { flex: 1, overflow: 'hidden' },
-  // Without a size of its own the picture keeps its natural size on the web.
-  cover: { width: '100%', height: '100%' },
   drawer: { width: 290, backgroundColor: AppStyles.deepPurple },
   panel: { flex: 1 },
   list: { paddingHorizontal: 16, gap: 10 },
@@ -232,6 +220,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 44,
   },
   bullet: { width: 16, height: 16 },
   pressed: { opacity: 0.7 },

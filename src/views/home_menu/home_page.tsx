@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountController } from '../../controller/account_controller';
@@ -8,10 +8,11 @@ import { useObservable } from '../../framework/use_observable';
 import { loadableImage } from '../../platform/app_settings';
 import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
-import { useController, useServices } from '../../util/app_context';
+import { useController, useServices, useTranslate } from '../../util/app_context';
 import { Shimmer } from '../../util/shimmer';
 import { PointScreen } from '../point_screen';
 import { useOpenDrawer } from './drawer_widget';
+import { CoverBackground } from '../../util/cover_background';
 
 /** The shop's picture and name, or a light-sweep placeholder while the account is loading. */
 function ShopIdentity({ controller }: { controller: AccountController }) {
@@ -36,7 +37,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
           style={logo !== undefined ? styles.picture : styles.pictureSmall}
         />
       </View>
-      <Text testID="home-shop-name" style={AppStyles.whiteFont16} numberOfLines={1}>
+      <Text testID="home-shop-name" style={[AppStyles.whiteFont16, styles.name]}>
         {info.data?.[0]?.business_owner_name ?? ''}
       </Text>
     </View>
@@ -45,6 +46,7 @@ function ShopIdentity({ controller }: { controller: AccountController }) {
 
 /** The Home tab: the shop's header with the scan and menu buttons, and the point dashboard. */
 export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
+  const t = useTranslate();
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();
   const openDrawer = useOpenDrawer();
@@ -54,10 +56,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
   }, [account]);
   return (
     <View style={styles.page}>
-      <ImageBackground
+      <CoverBackground
         source={require('../../../assets/images/newupbar.png')}
-        resizeMode="cover"
-        imageStyle={styles.cover}
         style={[styles.header, { paddingTop: insets.top + 8 }]}
       >
         <View style={styles.row}>
@@ -70,8 +70,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
             <Pressable
               testID="home-scan"
               accessibilityRole="button"
-              accessibilityLabel="Scan"
-              hitSlop={8}
+              accessibilityLabel={t('Scan')}
+              style={styles.action}
               onPress={() => navigator.push('GivePointWithQRWidget')}
             >
               <MaterialIcons name="qr-code-scanner" size={26} color={AppStyles.whiteColor} />
@@ -79,8 +79,8 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
             <Pressable
               testID="home-menu"
               accessibilityRole="button"
-              accessibilityLabel="Menu"
-              hitSlop={8}
+              accessibilityLabel={t('Menu')}
+              style={styles.action}
               onPress={openDrawer}
             >
               <MaterialIcons name="menu" size={30} color={AppStyles.whiteColor} />
@@ -88,7 +88,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
           </View>
         </View>
         <ShopIdentity controller={account} />
-      </ImageBackground>
+      </CoverBackground>
       <View style={styles.dashboard}>
         <PointScreen onChangeTab={onChangeTab} />
       </View>
@@ -97,14 +97,17 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture keeps its natural size on the web.
-  cover: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppStyles.menuBackground },
   header: { paddingHorizontal: 16, paddingBottom: 56 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 120, height: 36 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  // Gives way to the two buttons where the header is short of room.
+  logo: { width: 120, height: 36, flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A finger-sized target around the small icon.
+  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   identity: { alignItems: 'center', gap: 8, marginTop: 16 },
+  // A long shop name wraps rather than being cut.
+  name: { textAlign: 'center' },
   placeholder: { width: 84, height: 84, borderRadius: 42 },
   circle: {
     width: 84,
@@ -118,6 +121,6 @@ const styles = StyleSheet.create({
   circleSmall: { width: 72, height: 72, borderRadius: 36 },
   picture: { width: 84, height: 84, borderRadius: 42 },
   pictureSmall: { width: 64, height: 64, borderRadius: 32 },
-  // Overlaps the header's lower part, and ends above the floating bottom bar.
-  dashboard: { flex: 1, marginTop: -44, paddingBottom: 76 },
+  // Overlaps the header's lower part.
+  dashboard: { flex: 1, marginTop: -44 },
 });

@@ -6,19 +6,31 @@ import type { Data } from '../../model/point/merchant_green_point_log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
+import { useCardHeight } from '../../util/card_height';
 import { CARD_GAP, HistoryCard, PointHistoryList, TwoEnds, shown } from './point_history_list';
 import { creditTexts } from './list_texts';
 
 const CARD_HEIGHT = 88;
 
-const CreditCard = memo(function CreditCard({ credit }: { credit: Data }) {
+/** `height` fixed, or undefined for a card that sizes to its text. */
+const CreditCard = memo(function CreditCard({
+  credit,
+  height,
+}: {
+  credit: Data;
+  height: number | undefined;
+}) {
+  const fixed = height !== undefined;
   return (
-    <HistoryCard testID={`log-row-${shown(credit.id)}`} style={styles.card}>
+    <HistoryCard
+      testID={`log-row-${shown(credit.id)}`}
+      style={fixed ? { ...styles.fixed, height } : undefined}
+    >
       <TwoEnds>
         <Text style={AppStyles.blackFont16}>{shown(credit.point, '0')}</Text>
         <Text style={AppStyles.blackFont16}>{shown(credit.created_at)}</Text>
       </TwoEnds>
-      <Text style={AppStyles.blackFont16} numberOfLines={2}>
+      <Text style={AppStyles.blackFont16} numberOfLines={fixed ? 2 : 0}>
         {shown(credit.remark)}
       </Text>
     </HistoryCard>
@@ -30,9 +42,10 @@ export function MerchantGreenPointLogList() {
   const t = useTranslate();
   const points = useController(PointController);
   const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
+  const height = useCardHeight(CARD_HEIGHT);
   const renderItem = useCallback<ListRenderItem<Data>>(
-    ({ item }) => <CreditCard credit={item} />,
-    [],
+    ({ item }) => <CreditCard credit={item} height={height} />,
+    [height],
   );
   return (
     <View style={styles.screen}>
@@ -42,7 +55,7 @@ export function MerchantGreenPointLogList() {
         busy={points.isLoading}
         query={query}
         renderItem={renderItem}
-        itemHeight={CARD_HEIGHT + CARD_GAP}
+        itemHeight={height === undefined ? undefined : height + CARD_GAP}
         textsOf={creditTexts}
       />
     </View>
@@ -51,5 +64,5 @@ export function MerchantGreenPointLogList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
-  card: { height: CARD_HEIGHT, overflow: 'hidden' },
+  fixed: { overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
@@ -7,6 +7,7 @@ import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
+import { useCardHeight } from '../../util/card_height';
 import {
   CARD_GAP,
   HistoryCard,
@@ -23,6 +24,8 @@ const CARD_HEIGHT = 72;
 interface Labels {
   points: string;
   amount: string;
+  /** Fixed card height, or undefined for cards that size to their text. */
+  height: number | undefined;
 }
 
 const GivingCard = memo(function GivingCard({
@@ -37,11 +40,11 @@ const GivingCard = memo(function GivingCard({
   return (
     <HistoryCard
       testID={`log-row-${shown(giving.id)}`}
-      style={styles.card}
+      style={{ ...styles.card, height: labels.height }}
       onPress={() => onOpen(giving, isOnlineGiving(giving))}
     >
       <TwoEnds>
-        <Text style={AppStyles.blackFont16} numberOfLines={1}>
+        <Text style={AppStyles.blackFont16} numberOfLines={labels.height === undefined ? 0 : 1}>
           {shown(giving.order_id ?? giving.type)}
         </Text>
         <Text style={AppStyles.blackFont16}>{shown(giving.created_at)}</Text>
@@ -64,7 +67,9 @@ export function OfflineAndOnlineGivePointListWidget() {
   const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
   const textsOf = useGivingTexts(points, useController(OrderController));
-  const [labels] = useState<Labels>(() => ({ points: t('Points'), amount: t('Amount') }));
+  const height = useCardHeight(CARD_HEIGHT);
+  const [texts] = useState(() => ({ points: t('Points'), amount: t('Amount') }));
+  const labels = useMemo<Labels>(() => ({ ...texts, height }), [texts, height]);
   const query = useCallback(() => void points.getGivePointHistoryList(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
     ({ item }) => <GivingCard giving={item} labels={labels} onOpen={openDetail} />,
@@ -79,7 +84,7 @@ export function OfflineAndOnlineGivePointListWidget() {
         query={query}
         renderItem={renderItem}
         textsOf={textsOf}
-        itemHeight={CARD_HEIGHT + CARD_GAP}
+        itemHeight={height === undefined ? undefined : height + CARD_GAP}
       />
     </View>
   );
@@ -87,5 +92,5 @@ export function OfflineAndOnlineGivePointListWidget() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
-  card: { height: CARD_HEIGHT, justifyContent: 'center' },
+  card: { justifyContent: 'center' },
 });

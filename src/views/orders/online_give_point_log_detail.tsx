@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OrderController } from '../../controller/order_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles } from '../../styles/app_styles';
+import { readableColumn } from '../../styles/layout';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
 import { NoData, shown } from './point_history_list';
@@ -38,7 +39,7 @@ export function OnlineGivePointLogDetail() {
       {data === undefined ? (
         <NoData />
       ) : (
-        <View style={styles.body}>
+        <View style={[styles.body, readableColumn]}>
           <Row label={`${orderId} : `} value={shown(log?.order_id)} testID="detail-order-id" />
           <Row label={`${name} : `} value={shown(user?.first_name)} testID="detail-name" />
           <Row label={`${phone}: `} value={shown(user?.username)} testID="detail-phone" />
@@ -58,6 +59,7 @@ export function OnlineGivePointLogDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.whiteColor },
   body: { padding: 16, gap: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Label and value share their first line's baseline, whatever the script's line height.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
   value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -1,27 +1,38 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { DialogFrame } from '../../util/dialog_frame';
 import type { ScreenProps } from '../screens/screen_entry';
+import { CoverBackground } from '../../util/cover_background';
 
 // Two blanks between "Sure" and "Cancel": that is how the catalogue stores the key.
 const QUESTION = 'Are You Sure  Cancel Order?';
 
 /** The panel of both order dialogs: the background picture, white texts, never closed by back. */
-export function OrderDialogPanel({ testID, children }: { testID: string; children: ReactNode }) {
+export function OrderDialogPanel({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  /** Already translated; the heading of the panel and the dialog's name. */
+  title: string;
+  children: ReactNode;
+}) {
   return (
-    <DialogFrame style={dialogStyles.frame} testID={testID}>
-      <ImageBackground
+    <DialogFrame style={dialogStyles.frame} testID={testID} label={title}>
+      <CoverBackground
         source={require('../../../assets/images/background.png')}
-        resizeMode="cover"
         style={dialogStyles.panel}
-        imageStyle={dialogStyles.image}
       >
+        <Text role="heading" style={[AppStyles.whiteFont20, dialogStyles.heading]}>
+          {title}
+        </Text>
         {children}
-      </ImageBackground>
+      </CoverBackground>
     </DialogFrame>
   );
 }
@@ -81,8 +92,7 @@ export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
   };
 
   return (
-    <OrderDialogPanel testID="order-cancel-dialog">
-      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+    <OrderDialogPanel testID="order-cancel-dialog" title={t('Give Point')}>
       <Text style={[AppStyles.whiteFont16, styles.question]}>{t(QUESTION)}</Text>
       <OrderDialogButtons onConfirm={cancelOrder} centred />
     </OrderDialogPanel>
@@ -92,10 +102,16 @@ export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
 export const dialogStyles = StyleSheet.create({
   frame: { backgroundColor: 'transparent', borderRadius: 14, overflow: 'hidden' },
   panel: { padding: 20, gap: 16, backgroundColor: AppStyles.deepPurple },
-  image: { borderRadius: 14 },
   heading: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 11, borderRadius: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 11,
+    minHeight: 44,
+    borderRadius: 8,
+  },
   red: { backgroundColor: AppStyles.redColor },
   blue: { backgroundColor: AppStyles.blueColor },
   pressed: { opacity: 0.7 },

@@ -5,7 +5,7 @@ import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import type { ScreenProps } from '../screens/screen_entry';
-import { OrderDialogButtons, OrderDialogPanel, dialogStyles } from './order_cancel_dialog';
+import { OrderDialogButtons, OrderDialogPanel } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';
 
@@ -31,10 +31,10 @@ export function OrderConfirmDialog({ route }: ScreenProps<'OrderConfirmDialog'>)
   };
 
   return (
-    <OrderDialogPanel testID="order-confirm-dialog">
-      <Text style={[AppStyles.whiteFont20, dialogStyles.heading]}>{t('Give Point')}</Text>
+    <OrderDialogPanel testID="order-confirm-dialog" title={t('Give Point')}>
       <TextInput
         testID="order-phone"
+        accessibilityLabel={t('Phone No')}
         editable={false}
         value={order.customer_phone ?? t('Phone No')}
         style={[styles.field, styles.disabled]}
@@ -43,10 +43,14 @@ export function OrderConfirmDialog({ route }: ScreenProps<'OrderConfirmDialog'>)
         <Text style={AppStyles.whiteFont14}>{t('Remark')}</Text>
         <TextInput
           testID="order-remark"
+          accessibilityLabel={t('Remark')}
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={confirm}
           value={remark}
           onChangeText={setRemark}
           placeholder={t('Remark')}
-          placeholderTextColor="rgba(255,255,255,0.6)"
+          placeholderTextColor="rgba(255,255,255,0.85)"
           style={[styles.field, remarkError !== undefined && styles.invalid]}
         />
         {remarkError !== undefined && (
@@ -66,6 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.7)',
     paddingVertical: 8,
+    minHeight: 44,
   },
   disabled: { opacity: 0.7 },
   invalid: { borderBottomColor: AppStyles.lightRedColor },

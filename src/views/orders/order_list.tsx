@@ -150,7 +150,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrlekMallOrderDeta
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 108 },
+  content: { flexGrow: 1, paddingBottom: 16 },
   history: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,5 +173,6 @@ const styles = StyleSheet.create({
     gap: 8,
     ...AppStyles.cardShadow,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Short of room (large text), the right-hand text moves onto a line of its own.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
 });

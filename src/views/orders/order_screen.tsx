@@ -35,7 +35,9 @@ export function OrderScreen({ orderSegment }: { orderSegment: OrderSegment }) {
               onPress={() => setSegment(shows)}
               style={[styles.segment, selected && styles.selected]}
             >
-              <Text style={selected ? AppStyles.whiteFont15 : AppStyles.greyFont15}>{t(key)}</Text>
+              <Text style={[selected ? AppStyles.whiteFont15 : AppStyles.greyFont15, styles.label]}>
+                {t(key)}
+              </Text>
             </Pressable>
           );
         })}
@@ -61,7 +63,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
+    minHeight: 44,
     borderRadius: 19,
   },
   selected: { backgroundColor: AppStyles.deepPurple },
+  // Wraps inside its half of the toggle when the text is large.
+  label: { textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 4 },
 });

@@ -9,6 +9,7 @@ import { checkOrderStatus, isOpenOrder } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import type { TextKey } from '../../language/translation';
 import { AppStyles } from '../../styles/app_styles';
+import { readableColumn } from '../../styles/layout';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import type { ScreenProps } from '../screens/screen_entry';
@@ -46,7 +47,7 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
   return (
     <View style={styles.page}>
       <CustomAppBarWidget title={t('Order Detail')} />
-      <ScrollView contentContainerStyle={styles.rows}>
+      <ScrollView contentContainerStyle={[styles.rows, readableColumn]}>
         {ROWS.map(([key, value], index) => (
           <View key={key} style={styles.row}>
             <Text style={AppStyles.blackFont16}>{`${labels[index]} : `}</Text>
@@ -60,7 +61,7 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottom, readableColumn, { paddingBottom: insets.bottom + 12 }]}>
         {isOpenOrder(order) && (
           <>
             <Pressable
@@ -89,7 +90,8 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.whiteColor },
   rows: { padding: 16, gap: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // Label and value share their first line's baseline, whatever the script's line height.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   value: { flex: 1, textAlign: 'right' },
   bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 13, borderRadius: 8 },

@@ -156,6 +156,7 @@ export function HistoryCard({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
@@ -185,6 +186,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#EDE7F6' },
   twoEnds: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: 12,

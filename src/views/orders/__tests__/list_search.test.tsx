@@ -243,6 +243,7 @@ describe('the Orders tab badge', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('order-card-1')).toBeTruthy();
     expect(screen.queryByTestId('orders-badge')).toBeNull();
-    expect(screen.getByTestId('tab-orders').props.accessibilityLabel).toBeUndefined();
+    // Named by its label alone, without a count.
+    expect(screen.getByTestId('tab-orders').props.accessibilityLabel).toBe('Orders');
   });
 });

@@ -197,3 +197,43 @@ describe.each([
     expect(app.navigator.moves.some((m) => m.move === 'back')).toBe(false);
   });
 });
+
+describe('an order decided meanwhile', () => {
+  const LIST = 'GET /api/merchant/app/orlek/mall/order';
+  const listed = (flags: Record<string, number>) => ({ json: { data: [{ ...ORDER, ...flags }] } });
+
+  it.each([
+    [
+      'confirm, cancelled elsewhere',
+      'confirm',
+      { is_cancelled: 1 },
+      ['MainMenuPage', 'OrlekMallOrderDetailPage'],
+    ],
+    [
+      'confirm, still open',
+      'confirm',
+      {},
+      ['MainMenuPage', 'OrlekMallOrderDetailPage', 'OrderConfirmDialog'],
+    ],
+    [
+      'cancel, completed elsewhere',
+      'cancel',
+      { is_completed: 1 },
+      ['MainMenuPage', 'OrlekMallOrderDetailPage'],
+    ],
+    [
+      'cancel, still open',
+      'cancel',
+      {},
+      ['MainMenuPage', 'OrlekMallOrderDetailPage', 'OrderCancelDialog'],
+    ],
+  ] as const)('%s: a refusal leaves the stack %j', async (_, kind, flags, stack) => {
+    const refused = { status: 400, json: { message: 'Order closed' } };
+    const app = kind === 'confirm' ? showConfirm(refused) : showCancel(refused);
+    app.transport.on(LIST, listed(flags));
+    if (kind === 'confirm') fireEvent.changeText(screen.getByTestId('order-remark'), 'thanks');
+    await press('dialog-confirm');
+    await act(settle);
+    expect(stackNames(app)).toEqual(stack);
+  });
+});

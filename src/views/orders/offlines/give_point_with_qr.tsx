@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: 28,
     paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: AppStyles.deepPurple,
   },

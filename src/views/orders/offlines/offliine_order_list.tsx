@@ -46,7 +46,7 @@ export function OffLineOrderList() {
         style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} />
-        <Text style={AppStyles.whiteFont16}>{t('Give Offline Point')}</Text>
+        <Text style={[AppStyles.whiteFont16, styles.giveLabel]}>{t('Give Offline Point')}</Text>
         <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} />
       </Pressable>
       <SearchField
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppStyles.deepPurple,
   },
+  giveLabel: { flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.7 },
   list: { padding: 12, gap: 10 },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
@@ -129,7 +130,13 @@ const styles = StyleSheet.create({
     gap: 8,
     ...AppStyles.cardShadow,
   },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  firstLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   badge: {
     backgroundColor: AppStyles.greenColor,
     borderRadius: 12,

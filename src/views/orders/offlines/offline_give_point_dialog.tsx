@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Role } from 'react-native';
 
 import { GivePointWithQRController } from '../../../controller/give_point_with_qr_controller';
 import { PointController } from '../../../controller/point_controller';
@@ -10,6 +10,11 @@ import { useController, useServices, useTranslate } from '../../../util/app_cont
 import { DialogFrame } from '../../../util/dialog_frame';
 import type { ScreenProps } from '../../screens/screen_entry';
 import { filterAmount } from './amount_rule';
+import { CoverBackground } from '../../../util/cover_background';
+
+// React Native's role list leaves out "listbox"; the web renders the role as written, and phones
+// read the options by their own role.
+const LISTBOX = 'listbox' as Role;
 
 const background = require('../../../../assets/images/background.png');
 
@@ -30,6 +35,9 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
   const [staff, setStaff] = useState<StaffData>({});
   // Without the staff field the shop names nobody and the giving goes out with an empty "staff".
   const asksStaff = staffField === true;
+  const remarkField = useRef<TextInput>(null);
+  // Enter in the last field confirms; by QR code the amount is the last one.
+  const amountIsLast = kind === 'QR';
 
   const confirm = async () => {
     if (amount === '') {
@@ -48,9 +56,11 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
   };
 
   return (
-    <DialogFrame style={styles.frame} testID="give-dialog">
-      <ImageBackground source={background} resizeMode="cover" style={styles.panel}>
-        <Text style={[AppStyles.whiteFont20, styles.title]}>{t('Give Offline Point')}</Text>
+    <DialogFrame style={styles.frame} testID="give-dialog" label={t('Give Offline Point')}>
+      <CoverBackground source={background} style={styles.panel}>
+        <Text role="heading" style={[AppStyles.whiteFont20, styles.title]}>
+          {t('Give Offline Point')}
+        </Text>
         <View testID="give-customer" style={[styles.field, styles.disabled]}>
           <Text style={AppStyles.whiteFont16}>{customer.first_name ?? t('Name')}</Text>
         </View>
@@ -59,6 +69,11 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
           testID="give-amount"
           accessibilityLabel={t('Point Amount')}
           keyboardType="number-pad"
+          inputMode="numeric"
+          autoFocus
+          returnKeyType={amountIsLast ? 'done' : 'next'}
+          submitBehavior="submit"
+          onSubmitEditing={() => (amountIsLast ? void confirm() : remarkField.current?.focus())}
           value={amount}
           onChangeText={(text) => {
             const next = filterAmount(text);
@@ -77,8 +92,12 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
           <>
             <Text style={AppStyles.whiteFont14}>{t('Remark')}</Text>
             <TextInput
+              ref={remarkField}
               testID="give-remark"
               accessibilityLabel={t('Remark')}
+              returnKeyType="done"
+              submitBehavior="submit"
+              onSubmitEditing={() => void confirm()}
               value={remark}
               onChangeText={setRemark}
               style={[AppStyles.whiteFont16, styles.field]}
@@ -103,12 +122,15 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
             <Text style={AppStyles.whiteFont16}>{t('Confirm')}</Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </CoverBackground>
     </DialogFrame>
   );
 }
 
-/** A drop-down of the shop's staff list; its entries follow the list while it is open. */
+/**
+ * A drop-down of the shop's staff list: a named combobox that opens a list of bounded height,
+ * scrolled by touch or wheel however long the list; its entries follow the list while open.
+ */
 function StaffSelection({
   chosen,
   onChoose,
@@ -120,35 +142,57 @@ function StaffSelection({
   const points = useController(PointController);
   const staffList = useObservable(points.staffListModel).data ?? [];
   const [open, setOpen] = useState(false);
+  const listId = useId();
+  const box = useRef<View>(null);
+  const label = t('staffName');
+  const name = chosen.staff_name;
   return (
     <View>
       <Pressable
+        ref={box}
         testID="give-staff"
-        accessibilityRole="combobox"
+        role="combobox"
+        aria-label={name === undefined ? label : `${label}, ${name}`}
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={[styles.field, styles.dropDown]}
       >
-        <Text style={AppStyles.whiteFont16}>{chosen.staff_name ?? t('staffName')}</Text>
-        <Text style={AppStyles.whiteFont16}>{open ? '▲' : '▼'}</Text>
+        <Text style={[AppStyles.whiteFont16, styles.chosen]}>{name ?? label}</Text>
+        <Text style={AppStyles.whiteFont16} aria-hidden>
+          {open ? '▲' : '▼'}
+        </Text>
       </Pressable>
       {open && (
-        <View style={styles.entries} accessibilityRole="menu">
+        <ScrollView
+          nativeID={listId}
+          role={LISTBOX}
+          aria-label={label}
+          testID="give-staff-list"
+          style={styles.entries}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
           {staffList.map((member, index) => (
             <Pressable
               key={index}
               testID={`give-staff-option-${index}`}
-              accessibilityRole="menuitem"
+              role="option"
+              aria-selected={member === chosen}
               onPress={() => {
                 onChoose(member);
                 setOpen(false);
+                // The chosen entry leaves with the list; the keyboard goes on from the box.
+                box.current?.focus();
               }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <Text style={AppStyles.blackFont16}>{member.staff_name ?? ''}</Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       )}
     </View>
   );
@@ -162,16 +206,35 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: AppStyles.whiteColor,
     paddingVertical: 8,
-    minHeight: 40,
+    minHeight: 44,
   },
   disabled: { opacity: 0.8 },
   error: { color: AppStyles.lightRedColor, fontSize: 14 },
-  dropDown: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  entries: { backgroundColor: AppStyles.whiteColor, borderRadius: 6, paddingVertical: 4 },
-  entry: { paddingHorizontal: 12, paddingVertical: 10 },
+  dropDown: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  chosen: { flexShrink: 1 },
+  // About four and a half entries: a longer staff list scrolls inside it.
+  entries: {
+    backgroundColor: AppStyles.whiteColor,
+    borderRadius: 6,
+    paddingVertical: 4,
+    maxHeight: 220,
+  },
+  entry: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    minHeight: 44,
+    borderRadius: 8,
+  },
   cancel: { backgroundColor: AppStyles.redColor },
   confirm: { backgroundColor: '#0D2C6C' },
 });

@@ -6,6 +6,7 @@ import { useObservable } from '../../../framework/use_observable';
 import type { OfflineGivePointLogDetailData } from '../../../model/point/offline_give_point_log_detail';
 import type { TextKey } from '../../../language/translation';
 import { AppStyles } from '../../../styles/app_styles';
+import { readableColumn } from '../../../styles/layout';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useTranslate } from '../../../util/app_context';
 
@@ -36,7 +37,7 @@ export function OfflineGivePointLogDetailWidget() {
           <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
         </View>
       ) : (
-        <View style={styles.rows}>
+        <View style={[styles.rows, readableColumn]}>
           {ROWS.map(([key, value], index) => (
             <View key={key} style={styles.row} testID={`detail-${key}`}>
               <Text style={AppStyles.greyFont15}>{`${labels[index]} : `}</Text>
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppStyles.whiteColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rows: { padding: 16, gap: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // Label and value share their first line's baseline, whatever the script's line height.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   value: { flexShrink: 1, textAlign: 'right' },
 });

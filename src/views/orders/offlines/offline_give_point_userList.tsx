@@ -53,6 +53,11 @@ export function OfflineGivePointUserList() {
           testID="search-phone"
           accessibilityLabel={t('Phone No')}
           value={phone}
+          autoFocus
+          // The customer's number, not the merchant's own: nothing to fill in.
+          autoComplete="off"
+          returnKeyType="search"
+          submitBehavior="submit"
           onChangeText={(text) => {
             setPhone(text);
             if (text !== '') setPhoneError(undefined);
@@ -85,12 +90,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: AppStyles.greyColor,
     paddingVertical: 8,
+    minHeight: 44,
   },
   fieldError: { borderColor: AppStyles.redColor },
   button: {
     marginTop: 16,
     alignItems: 'center',
     paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: AppStyles.deepPurple,
   },

@@ -3,7 +3,6 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -20,8 +19,10 @@ import {
 } from '../../../platform/qr_scanner';
 import { QrCamera } from '../../../platform/qr_scanner_camera_lazy';
 import { RouteQrScanner } from '../../../platform/qr_scanner_route';
+import { addBackListener } from '../../../platform/back_button';
 import { AppStyles } from '../../../styles/app_styles';
-import { useServices } from '../../../util/app_context';
+import { useServices, useTranslate } from '../../../util/app_context';
+import { useDialogFocus } from '../../../util/dialog_focus';
 import type { ScreenProps } from '../../screens/screen_entry';
 
 const WINDOW = 240;
@@ -29,9 +30,12 @@ const WINDOW = 240;
 /** Full-screen camera with a sweeping line; reports one code, a cancel or a failure. */
 export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
   const { scanId, options } = route.params;
+  const t = useTranslate();
   const { registry } = useServices();
   const [torch, setTorch] = useState(false);
   const finished = useRef(false);
+  const page = useRef<View>(null);
+  useDialogFocus(page);
 
   const finish = useCallback(
     (result: ScanResult) => {
@@ -44,20 +48,36 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
   );
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopListening = addBackListener(() => {
       finish(SCAN_CANCELLED);
       return true;
     });
     return () => {
-      back.remove();
+      stopListening();
       // Left without a result (the stack was replaced): the caller is not kept waiting.
       finish(SCAN_CANCELLED);
     };
   }, [finish]);
 
   return (
-    <View style={styles.fill} testID="qr-scanner">
-      <Suspense fallback={<ActivityIndicator color={AppStyles.whiteColor} style={styles.fill} />}>
+    <View
+      ref={page}
+      role="dialog"
+      aria-modal
+      aria-label={t('Scan')}
+      accessibilityViewIsModal
+      style={styles.fill}
+      testID="qr-scanner"
+    >
+      <Suspense
+        fallback={
+          <ActivityIndicator
+            color={AppStyles.whiteColor}
+            style={styles.fill}
+            accessibilityLabel={t('please wait...')}
+          />
+        }
+      >
         <QrCamera torch={torch} onCode={finish} onFailure={() => finish(SCANNER_FAILED)} />
       </Suspense>
       <View style={styles.overlay} pointerEvents="none">
@@ -71,7 +91,8 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
             testID="scan-flash"
             accessibilityRole="switch"
             accessibilityState={{ checked: torch }}
-            accessibilityLabel="Flash"
+            aria-checked={torch}
+            accessibilityLabel={t('Flash')}
             onPress={() => setTorch(!torch)}
             style={styles.control}
           >

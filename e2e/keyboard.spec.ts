@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { loadSeed } from '../simulator/seed';
+import { SAMPLE, snackbar } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const seed = loadSeed(process.env.SIM_SEED || undefined);
+const byPhone = (phone: string) => seed.customers.filter((c) => c.username === phone);
+const customer = seed.customers.find((c) => byPhone(c.username).length === 1)!;
+
+/** The test id of the element that has keyboard focus, or its tag when it has none. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.dataset.testid ?? element?.tagName ?? '';
+  });
+
+/** Presses Tab until `testID` has focus; fails after `limit` presses. */
+async function tabTo(page: Page, testID: string, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    if ((await focused(page)) === testID) return;
+    await page.keyboard.press('Tab');
+  }
+  expect(await focused(page), `focus after ${limit} Tabs`).toBe(testID);
+}
+
+/** Signs in with Tab, typing and Enter in the password field only. */
+async function signInByKeyboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await tabTo(page, 'login-phone');
+  await page.keyboard.type(SAMPLE.phone);
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('login-password');
+  await page.keyboard.type(SAMPLE.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+test('keyboard only: Enter in the password field signs in, Enter in the phone field moves on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tabTo(page, 'login-phone');
+  // Empty fields: Enter checks them as the button does, and sends nothing.
+  await page.keyboard.press('Enter');
+  expect(await focused(page)).toBe('login-password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-phone-error')).toBeVisible();
+  await expect(page.getByTestId('login-password-error')).toBeVisible();
+
+  await signInByKeyboard(page);
+  await expect(page.getByTestId('tile-green')).toHaveAccessibleName(/^Green Points, /);
+});
+
+test('keyboard only: from sign-in to a giving by phone and its success message', async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  await tabTo(page, 'tab-orders');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'segment-offline');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'give-offline-point');
+  await page.keyboard.press('Enter');
+
+  // The search page starts in its phone field; Enter searches.
+  await expect(page.getByTestId('search-phone')).toBeFocused();
+  await page.keyboard.type(customer.username);
+  await page.keyboard.press('Enter');
+
+  // The dialog starts in its amount field, and Tab stays inside it.
+  const dialog = page.getByRole('dialog', { name: 'Give Offline Points' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('give-amount')).toBeFocused();
+  await page.keyboard.type('75');
+  const staff = page.getByRole('combobox', { name: 'Staff Name' });
+  await tabTo(page, 'give-staff');
+  await expect(staff).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(staff).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('listbox', { name: 'Staff Name' })).toBeVisible();
+  await tabTo(page, 'give-staff-option-1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('combobox', { name: `Staff Name, ${seed.staff[1]}` })).toBeFocused();
+  await tabTo(page, 'give-remark');
+  await page.keyboard.type('By keyboard');
+  await page.keyboard.press('Enter');
+
+  await expect(snackbar(page)).toContainText(
+    `75 points given to ${customer.first_name.toLowerCase()}`,
+  );
+  await expect(page.getByTestId(/^offline-row-/).first()).toContainText('By keyboard');
+});
+
+test('a dialog holds the keyboard while open and gives focus back when it closes', async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('order-card-1008').click();
+  await page.getByTestId('order-confirm').focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByTestId('order-confirm-dialog');
+  await expect(page.getByRole('dialog', { name: 'Give Points' })).toBeVisible();
+  const inside = () => dialog.evaluate((root) => root.contains(document.activeElement));
+  await expect.poll(inside).toBe(true);
+  const seen = new Set<string>();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inside(), `focus inside after ${i + 1} Tabs`).toBe(true);
+    seen.add(await focused(page));
+  }
+  // Forward it cycles through every control of the dialog; backward too.
+  expect([...seen].sort()).toEqual([
+    'dialog-cancel',
+    'dialog-confirm',
+    'order-phone',
+    'order-remark',
+  ]);
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inside(), `focus inside after ${i + 1} Shift+Tabs`).toBe(true);
+  }
+
+  await tabTo(page, 'dialog-cancel');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('order-confirm')).toBeFocused();
+});
