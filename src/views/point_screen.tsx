@@ -203,6 +203,8 @@ const styles = StyleSheet.create({
   tile: {
     flexGrow: 1,
     flexBasis: 300,
+    // Narrower than its basis (a zoomed browser), a tile takes the width there is.
+    flexShrink: 1,
     borderRadius: 14,
     overflow: 'hidden',
     shadowColor: '#000',
