@@ -267,6 +267,9 @@ describe('fault injection', () => {
       path: `${M}/app/offline/point/search/by/user`,
       query: '?phone=09+25',
       authorized: true,
+      status: 200,
+      reply: { data: [], message: 'success', staff_field: true },
+      sentAs: expect.any(Number),
     });
   });
 
