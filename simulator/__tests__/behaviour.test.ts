@@ -255,7 +255,7 @@ describe('fault injection', () => {
     expect(orders.find((o: any) => o.id === 1004).is_cancelled).toBe(0);
   });
 
-  test('the requests the app made can be read back', async () => {
+  test('the requests the app made can be read back, each with the reply it got', async () => {
     await api.call('POST', `${M}/app/offline/point/search/by/user`, {
       params: { phone: '09 25' },
       token,
@@ -267,6 +267,9 @@ describe('fault injection', () => {
       path: `${M}/app/offline/point/search/by/user`,
       query: '?phone=09+25',
       authorized: true,
+      status: 200,
+      reply: { data: [], message: 'success', staff_field: true },
+      sentAs: seen.data[0].sentAs + 1,
     });
   });
 
