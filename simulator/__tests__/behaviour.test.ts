@@ -255,7 +255,7 @@ describe('fault injection', () => {
     expect(orders.find((o: any) => o.id === 1004).is_cancelled).toBe(0);
   });
 
-  test('the requests the app made can be read back', async () => {
+  test('the requests the app made can be read back, each with the reply it got', async () => {
     await api.call('POST', `${M}/app/offline/point/search/by/user`, {
       params: { phone: '09 25' },
       token,
@@ -269,7 +269,7 @@ describe('fault injection', () => {
       authorized: true,
       status: 200,
       reply: { data: [], message: 'success', staff_field: true },
-      sentAs: expect.any(Number),
+      sentAs: seen.data[0].sentAs + 1,
     });
   });
 
