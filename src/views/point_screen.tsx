@@ -202,7 +202,6 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 12, flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     flexGrow: 1,
-    flexShrink: 1,
     flexBasis: 300,
     // Narrower than its basis (a zoomed browser), a tile takes the width there is.
     flexShrink: 1,
