@@ -18,6 +18,7 @@ import {
   BENCH_PORT,
   launchBench,
   median,
+  valueIn,
   type Bench,
 } from '../support/browser';
 
@@ -109,15 +110,14 @@ const QUIET_MS = 150;
 /** Presses `key` in the focused field and gives its timing once the page has been quiet a while. */
 async function press(page: Page, key: string): Promise<Key> {
   await page.keyboard.press(key);
-  await page.waitForFunction(
-    `(() => { const k = window.__find.keys.at(-1); return k && performance.now() - k.last > ${QUIET_MS}; })()`,
-    null,
-    { polling: 50 },
+  return valueIn<Key>(
+    page,
+    `(() => {
+      const k = window.__find.keys.at(-1);
+      if (!k || performance.now() - k.last <= ${QUIET_MS}) return undefined;
+      return { settled: k.last - k.start, longestFrame: k.longestFrame };
+    })()`,
   );
-  return page.evaluate<Key>(`(() => {
-    const k = window.__find.keys.at(-1);
-    return { settled: k.last - k.start, longestFrame: k.longestFrame };
-  })()`);
 }
 
 interface Keys {

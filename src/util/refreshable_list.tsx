@@ -89,7 +89,30 @@ export function RefreshableScrollView({
   );
 }
 
-/** A FlatList refreshed by pulling down (or by the web button). */
+// Each record object gets a key of its own once, whatever its position: a filtered list keeps the
+// cards it had drawn instead of remounting every one whose index moved. A new reply brings new
+// objects, so duplicate or missing ids never make two cards share a key.
+const recordKeys = new WeakMap<object, string>();
+let lastKey = 0;
+
+/** A list key for a record that stays the same while the record stays in the list. */
+export function recordKey(record: unknown, index: number): string {
+  // A list of plain values has nothing to hold a key by.
+  if (typeof record !== 'object' || record === null) return `i${index}`;
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    lastKey += 1;
+    key = `r${lastKey}`;
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
+/**
+ * A FlatList refreshed by pulling down (or by the web button). The long lists draw two screens
+ * ahead and behind rather than ten: a keystroke in a search or the first draw of a list of
+ * thousands then costs a few screens of cards, and a normal scroll still finds them drawn.
+ */
 export function RefreshableFlatList<T>({
   refreshing,
   onRefresh,
@@ -99,12 +122,21 @@ export function RefreshableFlatList<T>({
   return (
     <Refreshable onRefresh={onRefresh} refreshTestID={refreshTestID}>
       <FlatList
+        keyExtractor={recordKey}
+        windowSize={WINDOW_SIZE}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={INITIAL_CARDS}
         {...listProps}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </Refreshable>
   );
 }
+
+/** Screens of cards kept drawn, the visible one included. */
+const WINDOW_SIZE = 5;
+/** About one phone screen of the smallest cards. */
+const INITIAL_CARDS = 8;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

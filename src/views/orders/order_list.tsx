@@ -41,7 +41,6 @@ export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextSty
   },
 };
 
-const keyOf = (order: OrlekMallOrderDetail, index: number) => `${order.id ?? 'no-id'}-${index}`;
 const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCard order={item} />;
 
 /**
@@ -87,7 +86,6 @@ export function OrderList() {
         refreshing={false}
         onRefresh={query}
         data={loading ? [] : shown}
-        keyExtractor={keyOf}
         renderItem={renderOrder}
         ListHeaderComponent={HistoryButton}
         ListEmptyComponent={loading ? ShimerListWidget : NoOrders}

@@ -52,8 +52,6 @@ interface PointHistoryListProps<T extends { id?: number }> {
 
 const NONE: readonly never[] = [];
 
-const keyOf = (item: { id?: number }, index: number) => `${item.id ?? 'none'}-${index}`;
-
 /**
  * The body of a point history screen: fetched after the first frame and on pull-to-refresh
  * (the refresh button on the web); placeholders while the point controller is busy, "No Data"
@@ -99,7 +97,6 @@ export function PointHistoryList<T extends { id?: number }>({
         refreshing={false}
         onRefresh={query}
         data={items}
-        keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         contentContainerStyle={styles.content}

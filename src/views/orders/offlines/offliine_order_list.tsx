@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { OrderController } from '../../../controller/order_controller';
 import { PointController } from '../../../controller/point_controller';
@@ -35,7 +35,15 @@ export function OffLineOrderList() {
 
   // The same detail flow as the give point history's offline rows.
   const openGivingDetail = useOpenGivingDetail();
-  const openDetail = (record: Log) => openGivingDetail(record, false);
+  const openDetail = useCallback(
+    (record: Log) => openGivingDetail(record, false),
+    [openGivingDetail],
+  );
+  // Kept between redraws, so a keystroke redraws only the cards it brings near the screen.
+  const renderItem = useCallback<ListRenderItem<Log>>(
+    ({ item }) => <OfflineCard record={item} pointsLabel={pointsLabel} onPress={openDetail} />,
+    [pointsLabel, openDetail],
+  );
 
   return (
     <View style={styles.fill}>
@@ -63,12 +71,7 @@ export function OffLineOrderList() {
           refreshing={false}
           onRefresh={() => void points.getGiveGreenPointLog()}
           data={shown}
-          keyExtractor={(record, index) =>
-            record.id === undefined ? `none-${index}` : `${record.id}`
-          }
-          renderItem={({ item }) => (
-            <OfflineCard record={item} pointsLabel={pointsLabel} onPress={openDetail} />
-          )}
+          renderItem={renderItem}
           contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={<Text style={AppStyles.blackFont16}>{t('No Data')}</Text>}
         />
@@ -77,7 +80,7 @@ export function OffLineOrderList() {
   );
 }
 
-function OfflineCard({
+const OfflineCard = memo(function OfflineCard({
   record,
   pointsLabel,
   onPress,
@@ -104,7 +107,7 @@ function OfflineCard({
       <Text style={AppStyles.greyFont15}>{record.comment ?? record.type ?? ''}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
