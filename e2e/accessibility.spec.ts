@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { loadSeed } from '../simulator/seed';
 import { audit, smallTargets } from './support/axe';
 import { signIn, snackbar } from './support/app';
-import { CHROMIUM_FLAGS, chromiumPath } from './support/chromium';
+import { fakeCamera } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
+import { soleCustomer } from './support/seed_customers';
 import { fault } from './support/simulator';
 
-const seed = loadSeed(process.env.SIM_SEED || undefined);
-const byPhone = (phone: string) => seed.customers.filter((c) => c.username === phone);
-const customer = seed.customers.find((c) => byPhone(c.username).length === 1)!;
+const customer = soleCustomer;
 
 // The QR pages need a camera; the browser's fake one films its test pattern.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_FLAGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(fakeCamera());
 
 /**
  * Audits the page as it stands: the test fails on any naming, role, label or ARIA fault, and on

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { loadSeed } from '../simulator/seed';
 import { SAMPLE, signIn, snackbar, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
+import { seed, soleCustomer } from './support/seed_customers';
 import { fault, replyTo, simulatorRequests } from './support/simulator';
 import { storedTexts } from './support/storage';
 
-const seed = loadSeed(process.env.SIM_SEED || undefined);
-const customer = seed.customers.find(
-  (c) => seed.customers.filter((other) => other.username === c.username).length === 1,
-)!;
+const customer = soleCustomer;
 
 const LOGIN = '/api/merchant/app/login';
 const GIVE = '/api/merchant/app/offline/give/point';

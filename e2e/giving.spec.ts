@@ -3,34 +3,21 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { loadSeed } from '../simulator/seed';
 import { signIn, snackbar } from './support/app';
-import { CHROMIUM_FLAGS, chromiumPath } from './support/chromium';
+import { fakeCamera } from './support/fake_camera';
 import { writeQrVideo } from './support/qr_video';
 import { expect, test } from './support/fixtures';
+import { byPhone, seed, soleCustomer } from './support/seed_customers';
 import { simulatorRequests } from './support/simulator';
 
-const seed = loadSeed(process.env.SIM_SEED || undefined);
-const byPhone = (phone: string) => seed.customers.filter((c) => c.username === phone);
 // A customer alone under its phone number, and a phone number two customers share.
-const customer = seed.customers.find((c) => byPhone(c.username).length === 1)!;
+const customer = soleCustomer;
 const sharedPhone = seed.customers.find((c) => byPhone(c.username).length > 1)!.username;
 
 // The browser of this file films the customer's QR code: written before it is launched.
 const video = path.join(tmpdir(), `merchant-e2e-${process.pid}`, `${customer.qr_code}.y4m`);
 writeQrVideo(video, customer.qr_code);
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_FLAGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeCamera(video));
 
 async function openOfflinePoints(page: Page) {
   await signIn(page);

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { loadSeed } from '../simulator/seed';
 import { SAMPLE, snackbar } from './support/app';
 import { expect, test } from './support/fixtures';
+import { seed, soleCustomer } from './support/seed_customers';
 
-const seed = loadSeed(process.env.SIM_SEED || undefined);
-const byPhone = (phone: string) => seed.customers.filter((c) => c.username === phone);
-const customer = seed.customers.find((c) => byPhone(c.username).length === 1)!;
+const customer = soleCustomer;
 
 /** The test id of the element that has keyboard focus, or its tag when it has none. */
 const focused = (page: Page) =>

@@ -1,18 +1,15 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { loadSeed } from '../simulator/seed';
 import { signIn, snackbar } from './support/app';
-import { CHROMIUM_FLAGS, chromiumPath } from './support/chromium';
+import { fakeCamera } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
+import { seed, soleCustomer } from './support/seed_customers';
 import { answeredTooLate } from './support/late';
 import { writeQrVideo } from './support/qr_video';
 import { simulatorRequests } from './support/simulator';
 
-const seed = loadSeed(process.env.SIM_SEED || undefined);
-const customer = seed.customers.find(
-  (c) => seed.customers.filter((other) => other.username === c.username).length === 1,
-)!;
+const customer = soleCustomer;
 const GIVE = '/api/merchant/app/give/point/qr/give_now';
 
 // The browser of this file films the customer's QR code: written before it is launched.
@@ -22,18 +19,7 @@ const video = path.join(
   `${customer.qr_code}.y4m`,
 );
 writeQrVideo(video, customer.qr_code);
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_FLAGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeCamera(video));
 
 test('a QR giving answered too late, confirmed again: one giving, the offline list', async ({
   page,

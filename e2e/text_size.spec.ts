@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { loadSeed } from '../simulator/seed';
 import { cutTexts } from './support/axe';
 import { SAMPLE } from './support/app';
 import { expect, test } from './support/fixtures';
+import { soleCustomer } from './support/seed_customers';
 
-const seed = loadSeed(process.env.SIM_SEED || undefined);
-const customer = seed.customers.find(
-  (c) => seed.customers.filter((o) => o.username === c.username).length === 1,
-)!;
+const customer = soleCustomer;
 
 // A 390-point phone with the browser zoomed to 200% lays out 195 CSS pixels across.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
