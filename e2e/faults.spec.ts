@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE, signIn, snackbar, submitLogin } from './support/app';
+import { SAMPLE, signIn, snackbar, submitLogin, openGivingDialog } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { fault, replyTo, simulatorRequests } from './support/simulator';
@@ -38,16 +38,6 @@ async function openOrdersTab(page: Page) {
   await signIn(page);
   await page.getByTestId('tab-orders').click();
   await expect(page.getByTestId('order-card-1008')).toBeVisible();
-}
-
-async function openGivingDialog(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-orders').click();
-  await page.getByTestId('segment-offline').click();
-  await page.getByTestId('give-offline-point').click();
-  await page.getByTestId('search-phone').fill(customer.username);
-  await page.getByTestId('search-submit').click();
-  await expect(page.getByTestId('give-dialog')).toBeVisible();
 }
 
 async function openConfirmDialog(page: Page, remark: string) {
@@ -106,7 +96,7 @@ test.describe('the server down at sign-in', () => {
 });
 
 test('a giving whose connection drops keeps the dialog with its inputs', async ({ page }) => {
-  await openGivingDialog(page);
+  await openGivingDialog(page, customer.username);
   await dropAll(GIVE);
   await page.getByTestId('give-amount').fill('120');
   await page.getByTestId('give-remark').fill('Thank you for shopping');

@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { buildBigSeed } from '../simulator/big_seed';
 import { loadSeed } from '../simulator/seed';
 import { SimulatorState } from '../simulator/state';
-import { signIn, snackbar } from './support/app';
+import { signIn, snackbar, openGivingDialog } from './support/app';
 import { expect, test } from './support/fixtures';
+import { soleCustomer } from './support/seed_customers';
 import { simulatorRequests } from './support/simulator';
 
 const seed = loadSeed(process.env.SIM_SEED || undefined);
@@ -112,16 +113,7 @@ test('a Burmese remark is found when its marks are typed in another order', asyn
   // vowel u before the vowel i: the same syllables to a reader.
   const remark = 'ကျွဲနို့ ၂ ဗူး';
   const otherOrder = '\u1000\u103d\u103b\u1032\u1014\u102f\u102d\u1037';
-  const customer = seed.customers.find(
-    (c) => seed.customers.filter((d) => d.username === c.username).length === 1,
-  )!;
-
-  await signIn(page);
-  await page.getByTestId('tab-orders').click();
-  await page.getByTestId('segment-offline').click();
-  await page.getByTestId('give-offline-point').click();
-  await page.getByTestId('search-phone').fill(customer.username);
-  await page.getByTestId('search-submit').click();
+  await openGivingDialog(page, soleCustomer.username);
   await page.getByTestId('give-amount').fill('25');
   await page.getByTestId('give-remark').fill(remark);
   await page.getByTestId('give-staff').click();

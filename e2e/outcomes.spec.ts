@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE, signIn, snackbar, submitLogin } from './support/app';
+import { SAMPLE, signIn, snackbar, submitLogin, openGivingDialog } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { answeredTooLate } from './support/late';
@@ -17,16 +17,6 @@ const CHANGE = '/api/merchant/app/change/password';
 const requestsTo = async (path: string) =>
   (await simulatorRequests()).filter((r) => r.path === path).length;
 
-async function openGivingDialog(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-orders').click();
-  await page.getByTestId('segment-offline').click();
-  await page.getByTestId('give-offline-point').click();
-  await page.getByTestId('search-phone').fill(customer.username);
-  await page.getByTestId('search-submit').click();
-  await expect(page.getByTestId('give-dialog')).toBeVisible();
-}
-
 async function fillGiving(page: Page, amount: string, remark: string) {
   await page.getByTestId('give-amount').fill(amount);
   await page.getByTestId('give-remark').fill(remark);
@@ -39,7 +29,7 @@ test.describe('a giving whose answer came too late', () => {
     page,
   }) => {
     await page.clock.install();
-    await openGivingDialog(page);
+    await openGivingDialog(page, customer.username);
     await fillGiving(page, '77', 'late answer');
     await answeredTooLate(page, GIVE, () => page.getByTestId('give-confirm').click());
     await expect(snackbar(page)).toContainText('the points may or may not have been given.');
@@ -53,7 +43,7 @@ test.describe('a giving whose answer came too late', () => {
   });
 
   test('three clicks delivered in one step give once', async ({ page }) => {
-    await openGivingDialog(page);
+    await openGivingDialog(page, customer.username);
     await fillGiving(page, '12', 'three clicks');
     await page.getByTestId('give-confirm').evaluate((button: HTMLElement) => {
       button.click();
@@ -133,7 +123,7 @@ test('a staff list that failed at sign-in can be chosen from in the next giving 
   page,
 }) => {
   await fault(STAFF, { status: 500, body: { message: 'Staff list down' }, times: 1 });
-  await openGivingDialog(page);
+  await openGivingDialog(page, customer.username);
   await fillGiving(page, '21', 'staff again');
   await page.getByTestId('give-confirm').click();
   await expect(page.getByTestId('segment-offline')).toHaveAttribute('aria-selected', 'true');

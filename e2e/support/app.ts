@@ -24,3 +24,14 @@ export async function signIn(page: Page, login = SAMPLE.phone, password = SAMPLE
   await submitLogin(page, login, password);
   await expect(page.getByTestId('tab-home')).toBeVisible();
 }
+
+/** Signs in and opens the giving dialog for the customer found under `phone`. */
+export async function openGivingDialog(page: Page, phone: string): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('segment-offline').click();
+  await page.getByTestId('give-offline-point').click();
+  await page.getByTestId('search-phone').fill(phone);
+  await page.getByTestId('search-submit').click();
+  await expect(page.getByTestId('give-dialog')).toBeVisible();
+}

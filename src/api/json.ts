@@ -190,11 +190,6 @@ export function listValue<T>(
 
 export const readInt = (obj: JsonObject, key: string) => intValue(obj[key], key);
 export const readText = (obj: JsonObject, key: string) => textValue(obj[key], key);
-export const readBool = (obj: JsonObject, key: string) => boolValue(obj[key], key);
-export const readObject = <T>(obj: JsonObject, key: string, readItem: (item: JsonObject) => T) =>
-  objectValue(obj[key], key, readItem);
-export const readList = <T>(obj: JsonObject, key: string, readItem: (item: unknown) => T) =>
-  listValue(obj[key], key, readItem);
 
 /** List element that must be an object. */
 export const objectItem =

@@ -2,10 +2,10 @@ import {
   DecodeError,
   objectItem,
   parseJson,
-  readBool,
+  boolValue,
   readInt,
-  readList,
-  readObject,
+  listValue,
+  objectValue,
   readText,
   textItem,
   type JsonObject,
@@ -54,19 +54,19 @@ describe('strict readers', () => {
     expect(readInt(reply, 'id')).toBe(7);
   });
 
-  it('readBool accepts only true and false', () => {
-    expect(readBool(obj('{"v": true}'), 'v')).toBe(true);
-    expect(readBool(obj('{"v": null}'), 'v')).toBeUndefined();
-    expect(() => readBool(obj('{"v": 1}'), 'v')).toThrow(DecodeError);
-    expect(() => readBool(obj('{"v": "true"}'), 'v')).toThrow(DecodeError);
+  it('a truth value accepts only true and false', () => {
+    expect(boolValue(obj('{"v": true}').v, 'v')).toBe(true);
+    expect(boolValue(obj('{"v": null}').v, 'v')).toBeUndefined();
+    expect(() => boolValue(obj('{"v": 1}').v, 'v')).toThrow(DecodeError);
+    expect(() => boolValue(obj('{"v": "true"}').v, 'v')).toThrow(DecodeError);
   });
 
   it('a list stays absent, not empty, when its key is missing or null', () => {
     const item = objectItem((o) => readInt(o, 'id'));
-    expect(readList(obj('{}'), 'data', item)).toBeUndefined();
-    expect(readList(obj('{"data": null}'), 'data', item)).toBeUndefined();
-    expect(readList(obj('{"data": []}'), 'data', item)).toEqual([]);
-    expect(readList(obj('{"data": [{"id": 3}, {"id": 1}]}'), 'data', item)).toEqual([3, 1]);
+    expect(listValue(obj('{}').data, 'data', item)).toBeUndefined();
+    expect(listValue(obj('{"data": null}').data, 'data', item)).toBeUndefined();
+    expect(listValue(obj('{"data": []}').data, 'data', item)).toEqual([]);
+    expect(listValue(obj('{"data": [{"id": 3}, {"id": 1}]}').data, 'data', item)).toEqual([3, 1]);
   });
 
   it.each([
@@ -76,8 +76,8 @@ describe('strict readers', () => {
     ['{"data": "x"}', 'a text where a list stands'],
   ])('a list fails whole on %s (%s)', (text) => {
     expect(() =>
-      readList(
-        obj(text),
+      listValue(
+        obj(text).data,
         'data',
         objectItem((o) => readInt(o, 'id')),
       ),
@@ -86,14 +86,14 @@ describe('strict readers', () => {
 
   it('a nested object is read only when its key holds one', () => {
     const read = (o: JsonObject) => ({ id: readInt(o, 'id') });
-    expect(readObject(obj('{"u": {"id": 2}}'), 'u', read)).toEqual({ id: 2 });
-    expect(readObject(obj('{"u": null}'), 'u', read)).toBeUndefined();
-    expect(() => readObject(obj('{"u": [{"id": 2}]}'), 'u', read)).toThrow(DecodeError);
+    expect(objectValue(obj('{"u": {"id": 2}}').u, 'u', read)).toEqual({ id: 2 });
+    expect(objectValue(obj('{"u": null}').u, 'u', read)).toBeUndefined();
+    expect(() => objectValue(obj('{"u": [{"id": 2}]}').u, 'u', read)).toThrow(DecodeError);
   });
 
   it('text list elements must be texts', () => {
-    expect(readList(obj('{"n": ["a", "b"]}'), 'n', textItem)).toEqual(['a', 'b']);
-    expect(() => readList(obj('{"n": ["a", 2]}'), 'n', textItem)).toThrow(DecodeError);
+    expect(listValue(obj('{"n": ["a", "b"]}').n, 'n', textItem)).toEqual(['a', 'b']);
+    expect(() => listValue(obj('{"n": ["a", 2]}').n, 'n', textItem)).toThrow(DecodeError);
   });
 
   it.each(['<html>500</html>', '', '{"a":', "{'a': 1}"])('%j is not JSON', (text) => {
@@ -102,8 +102,8 @@ describe('strict readers', () => {
 });
 
 describe('whole floats are told from integers wherever they stand', () => {
-  const intList = (o: JsonObject) => readList(o, 'a', (item) => readInt({ item }, 'item'));
-  const nested = (o: JsonObject) => readObject(o, 'v', (inner) => readInt(inner, 'x'));
+  const intList = (o: JsonObject) => listValue(o.a, 'a', (item) => readInt({ item }, 'item'));
+  const nested = (o: JsonObject) => objectValue(o.v, 'v', (inner) => readInt(inner, 'x'));
   it.each([
     ['{"v":12.0}', (o: JsonObject) => readInt(o, 'v')],
     ['{"v" : 12.0 }', (o: JsonObject) => readInt(o, 'v')],
