@@ -13,6 +13,12 @@ const BACKSLASH = 92;
  * the rest of the reply is parsed at the end, with the list left empty, and the records put in
  * its place. Whatever does not fit that shape (or any slice that fails) is parsed whole at the
  * end, which gives the same value, or the same DecodeError, as parsing it whole at once.
+ *
+ * Inside the list, the end of a slice is first looked for by a plain search for "},{" (records
+ * are objects) and proved by the parse of the slice itself: from the start of a record, `[` +
+ * text + `]` parses only when the text ends where a record ends, outside any string and any
+ * nested value. Scanning every character costs as much again as the parse; the search costs
+ * nothing. Once a search fails, the list is scanned character by character from the last cut.
  */
 export class ListSlicer {
   private readonly pieces: string[] = [];
@@ -35,18 +41,24 @@ export class ListSlicer {
   private pending = '';
   private pendingAt = 0;
   private cutBefore = false;
+  /** Cuts in the list are searched for, not scanned (the list's text is then not scanned yet). */
+  private searching = true;
   private readonly records: unknown[] = [];
 
   push(piece: string): void {
     if (piece === '') return;
     this.pieces.push(piece);
     if (this.phase === 'after') this.suffix += piece;
-    if (this.phase === 'list') this.pending += piece;
-    if (this.phase === 'before' || this.phase === 'list') this.scan(piece);
+    else if (this.phase === 'list') {
+      this.pending += piece;
+      if (this.searching) this.search();
+      else this.scan(piece);
+    } else if (this.phase === 'before') this.scan(piece);
   }
 
   /** The parsed reply; throws DecodeError when it is not JSON. */
   finish(): unknown {
+    if (this.phase === 'list' && this.searching) this.closeList();
     if (this.phase !== 'after') return parseJson(this.pieces.join(''));
     const key = JSON.parse(this.prefix.slice(this.keyStart, this.keyEnd)) as string;
     let rest: unknown;
@@ -90,7 +102,7 @@ export class ListSlicer {
           this.prefix = this.pieces.slice(0, -1).join('') + piece.slice(0, i);
           this.pending = piece.slice(i + 1);
           this.pendingAt = base + i + 1;
-          return this.scanRest(piece, base, i + 1);
+          return this.search();
         }
         valueOfKey = false;
       } else if (c === 125 || c === 93) {
@@ -113,11 +125,52 @@ export class ListSlicer {
     this.valueOfKey = valueOfKey;
   }
 
-  /** The rest of the piece in which the list began, scanned as list text. */
-  private scanRest(piece: string, base: number, from: number): void {
-    const rest = piece.slice(from);
-    this.at = base + from;
-    this.scan(rest);
+  /** Cuts the list's text after the first record end found past each slice's length. */
+  private search(): void {
+    while (this.pending.length >= SLICE_CHARS) {
+      const close = this.pending.indexOf('},{', SLICE_CHARS - 1);
+      // No record end in two slices' length: not a list of objects, or not written compactly.
+      if (close === -1 && this.pending.length < 2 * SLICE_CHARS) return;
+      if (close === -1 || !this.parseSlice(close + 1)) return this.scanFromCut();
+      this.pending = this.pending.slice(close + 2);
+      this.pendingAt += close + 2;
+      this.cutBefore = true;
+    }
+  }
+
+  /**
+   * At the end of the text: the list most likely closes at the last "]" (no "]" follows it in a
+   * reply whose other keys hold plain values), which the parse of the last slice proves.
+   */
+  private closeList(): void {
+    const end = this.pending.lastIndexOf(']');
+    if (end === -1 || !this.parseSlice(end)) return this.scanFromCut();
+    this.suffix = this.pending.slice(end + 1);
+    this.pending = '';
+    this.phase = 'after';
+  }
+
+  /** Parses the list's text up to `end` as records, and tells whether it was whole records. */
+  private parseSlice(end: number): boolean {
+    let part: unknown[];
+    try {
+      part = parseJson(`[${this.pending.slice(0, end)}]`) as unknown[];
+    } catch {
+      return false;
+    }
+    for (const record of part) this.records.push(record);
+    return true;
+  }
+
+  /** From now on the list is scanned character by character, from the last cut on. */
+  private scanFromCut(): void {
+    this.searching = false;
+    this.at = this.pendingAt;
+    this.depth = 2;
+    this.inString = false;
+    this.escaped = false;
+    this.valueOfKey = false;
+    this.scan(this.pending);
   }
 
   /**

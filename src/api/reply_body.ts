@@ -1,5 +1,5 @@
 import { chunkDecoder } from './charset';
-import { ListSlicer } from './list_slicer';
+import { ListSlicer, SLICE_CHARS } from './list_slicer';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
 export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
@@ -40,15 +40,25 @@ export async function readJsonBody(
     return slicer.finish();
   }
   let since = performance.now();
+  const yieldWhenDue = async () => {
+    if (performance.now() - since <= TASK_BUDGET_MS) return;
+    await nextTask();
+    since = performance.now();
+  };
   for await (const chunk of body) {
     // Made inside the loop, so that a charset we cannot read also lets go of the body.
     decode ??= chunkDecoder(contentType);
-    slicer.push(decode(chunk, false));
-    if (performance.now() - since > TASK_BUDGET_MS) {
-      await nextTask();
-      since = performance.now();
+    const text = decode(chunk, false);
+    // A browser hands over up to megabytes at once when the page was busy: fed in slices, the
+    // reading still lets a tap or a frame through every few milliseconds.
+    for (let at = 0; at < text.length; at += SLICE_CHARS) {
+      slicer.push(at === 0 && text.length <= SLICE_CHARS ? text : text.slice(at, at + SLICE_CHARS));
+      await yieldWhenDue();
     }
   }
   slicer.push((decode ?? chunkDecoder(contentType))(new Uint8Array(0), true));
+  // What follows the reading (the rest of the parse, the models, the first cards drawn) gets a
+  // task of its own rather than the end of a long one.
+  await yieldWhenDue();
   return slicer.finish();
 }

@@ -18,11 +18,18 @@ const tricky = (i: number) => ({
 // Over two slices of records whose texts hold every character that ends a value.
 const records = Array.from({ length: Math.ceil((2.5 * SLICE_CHARS) / 120) }, (_, i) => tricky(i));
 const big = JSON.stringify({ message: 'ok', data: records, after: { data: [1] } });
+// Record ends that are no record's end: inside a text, and between the objects of a nested list.
+const lookalikes = JSON.stringify({
+  data: records.map((r, i) => ({ ...r, note: `${r.note} },{ "id":${i} },{`, pairs: [{}, { i }] })),
+  message: 'ok',
+});
 const giant = `"${'x'.repeat(SLICE_CHARS + 10)}"`;
 
 describe('a reply parsed in slices as it arrives', () => {
   it.each([
     ['a long list of records with tricky texts', big],
+    ['records holding what looks like the end of a record', lookalikes],
+    ['records written out with spaces and new lines', JSON.stringify({ data: records }, null, 1)],
     [
       'the list under another key, spaced out',
       big.replace('{"message":"ok","data":', '{ "message" : "ok" , "rows" :\n '),
