@@ -39,14 +39,18 @@ export async function readJsonBody(
     slicer.push(decode(body, true));
     return slicer.finish();
   }
-  let since = performance.now();
+  // Only the work on the chunks counts: the wait for the next one is not a stretch of work, and
+  // counting it would put a small reply's reading off by a task for nothing.
+  let worked = 0;
   for await (const chunk of body) {
+    const started = performance.now();
     // Made inside the loop, so that a charset we cannot read also lets go of the body.
     decode ??= chunkDecoder(contentType);
     slicer.push(decode(chunk, false));
-    if (performance.now() - since > TASK_BUDGET_MS) {
+    worked += performance.now() - started;
+    if (worked > TASK_BUDGET_MS) {
       await nextTask();
-      since = performance.now();
+      worked = 0;
     }
   }
   slicer.push((decode ?? chunkDecoder(contentType))(new Uint8Array(0), true));

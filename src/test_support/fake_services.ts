@@ -63,6 +63,11 @@ export class FakeNavigator implements Navigator<AppRoutes> {
     return this.stack[this.stack.length - 1]?.key;
   }
 
+  /** Every move is made at once. */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
+
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
