@@ -9,6 +9,9 @@ import { appBuild, BENCH_BASE_URL, BENCH_PORT, launchBench, median, ms } from '.
 const RUNS = Math.max(7, Number(process.env.BENCH_COUNTER_RUNS ?? 11));
 const FRAME_MS = 1000 / 60;
 const GIVING_PATH = '/api/merchant/app/offline/give/point';
+// A reply that comes this long after its request, as over a phone network, lands on a page that
+// has finished drawing the tap that sent it; one from the simulator at once lands during it.
+const LAG_MS = 100;
 
 // What the merchant sees: the first frame whose rendering holds the success bar wholly inside the
 // window and all but opaque (a bar still sliding in from above the edge, or still faint, is not
@@ -91,13 +94,27 @@ async function deliveryOnce(page: Page): Promise<number> {
   })()`);
 }
 
+/** Makes the next giving's reply come `ms` after its request, the giving carried out at once. */
+async function lagNextGiving(ms: number): Promise<void> {
+  const armed = await fetch(`${BENCH_BASE_URL}/__sim/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: GIVING_PATH, delayMs: ms, act: true, times: 1 }),
+  });
+  if (!armed.ok) throw new Error(`the simulator refused the lag: ${armed.status}`);
+}
+
+const line = (label: string, values: number[]) =>
+  `  ${label.padEnd(48)} median ${median(values).toFixed(1)} ms (p25–p75 ${spread(values)})`;
+
 export async function runCounterBench(): Promise<void> {
   const appDist = appBuild();
   const seed = loadSeed();
   const customers = seed.customers.filter(
     (c) => seed.customers.filter((o) => o.username === c.username).length === 1,
   );
-  const simulator = createSimulator({ seed, staticDir: appDist });
+  // Fault injection only to make a reply late on purpose.
+  const simulator = createSimulator({ seed, staticDir: appDist, faults: true });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const bench = await launchBench();
   try {
@@ -110,33 +127,35 @@ export async function runCounterBench(): Promise<void> {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('tab-orders').click();
     await page.getByTestId('segment-offline').click();
-    const painted: number[] = [];
-    const drawn: number[] = [];
+    const instant = { seen: [] as number[], drawn: [] as number[] };
+    const late = { seen: [] as number[], drawn: [] as number[] };
     const delivery: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < 2 * RUNS; i += 1) {
       const customer = customers[i % customers.length];
+      const series = i % 2 === 0 ? instant : late;
+      if (series === late) await lagNextGiving(LAG_MS);
       const giving = await giveOnce(page, customer.username, seed.staff[0]);
-      painted.push(giving.seen);
-      drawn.push(giving.drawn);
+      series.seen.push(giving.seen);
+      series.drawn.push(giving.drawn);
       // Once the page is quiet again: beside the new main menu's drawing it would time that.
       await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: 20_000 });
       delivery.push(await deliveryOnce(page));
     }
     await context.close();
     const target = FRAME_MS + median(delivery);
-    console.log(`givings: ${RUNS}, interleaved with a bare fetch of a small file`);
     console.log(
-      `  reply's last byte → success message seen:    median ${median(painted).toFixed(1)} ms (p25–p75 ${spread(painted)})`,
+      `givings: ${RUNS} answered at once and ${RUNS} answered ${LAG_MS} ms late, in turn, each followed by a bare fetch of a small file`,
+    );
+    console.log(line("reply's last byte → success message seen:", instant.seen));
+    console.log(line('  the bar first drawn at all (not yet seen):', instant.drawn));
+    console.log(line(`the same, the reply ${LAG_MS} ms late: seen:`, late.seen));
+    console.log(line('  the bar first drawn at all (not yet seen):', late.drawn));
+    console.log(line("the browser's delivery of a small reply:", delivery));
+    console.log(
+      `  (givings answered at once, ms: ${instant.seen.map((t) => t.toFixed(0)).join(' ')})`,
     );
     console.log(
-      `  reply's last byte → bar first drawn at all:  median ${median(drawn).toFixed(1)} ms (p25–p75 ${spread(drawn)})`,
-    );
-    console.log(
-      `  the browser's delivery of a small reply:       median ${median(delivery).toFixed(1)} ms (p25–p75 ${spread(delivery)})`,
-    );
-    console.log(`  (all givings, ms: ${painted.map((t) => t.toFixed(0)).join(' ')})`);
-    console.log(
-      `reply → painted success: ${ms(median(painted))} (target ≤ 1 frame + delivery = ${target.toFixed(0)} ms)`,
+      `reply → painted success: ${ms(median(instant.seen))}, ${ms(median(late.seen))} with the reply ${LAG_MS} ms late (target ≤ 1 frame + delivery = ${target.toFixed(0)} ms)`,
     );
   } finally {
     await bench.close();
