@@ -2,6 +2,8 @@
 // same strict schemas in zod and in valibot, in Node and in Chromium. Replies come from the
 // simulator seeded with 10,000 orders and 10,000 givings, so their shape is the server's; a third
 // is the order list with one whole float in a key no model reads, which must cost no more to read.
+// "parse + search" is our parse without any reading: the exact whole-float search alone, the floor
+// under the readers' ratio.
 import { buildSync } from 'esbuild';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,7 +65,8 @@ function report(
       `readers ratio (${engine}): ${reply.name}: parse+read / parse = ` +
         `${ratio(t['parse + read'], t['JSON.parse'])} (target ≤ 1.3), ` +
         `/ zod = ${ratio(t['parse + read'], t.zod)} (target < 1), ` +
-        `/ valibot = ${ratio(t['parse + read'], t.valibot)} (target < 1)`,
+        `/ valibot = ${ratio(t['parse + read'], t.valibot)} (target < 1); ` +
+        `the whole-float search alone, no reading: ${ratio(t['parse + search'], t['JSON.parse'])}`,
     );
   }
   console.log(

@@ -84,12 +84,14 @@ const contendersFor = (kind: ReplyKind): Record<string, (text: string) => unknow
     ? {
         'JSON.parse': (t) => JSON.parse(t),
         'parse + read': (t) => readOrlekMallOrderModel(asObject(parseJson(t))),
+        'parse + search': (t) => parseJson(t),
         zod: (t) => zodOrders.parse(JSON.parse(t)),
         valibot: (t) => v.parse(valiOrders, JSON.parse(t)),
       }
     : {
         'JSON.parse': (t) => JSON.parse(t),
         'parse + read': (t) => readOfflineAndOnlineGivePoint(asObject(parseJson(t))),
+        'parse + search': (t) => parseJson(t),
         zod: (t) => zodLogs.parse(JSON.parse(t)),
         valibot: (t) => v.parse(valiLogs, JSON.parse(t)),
       };

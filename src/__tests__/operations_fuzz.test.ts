@@ -519,16 +519,21 @@ const canned = (answer: Reply) =>
         ...(answer.contentType !== undefined && { contentType: answer.contentType }),
       };
 
-/** The body as it arrived: the one given, or what the app's own decoding makes of the bytes. */
+/**
+ * The body as the app's own decoding makes it of the text or bytes sent (so a whole float in a key
+ * no model reads is marked as the app marks it); the one given when nothing is sent or it decodes
+ * to nothing.
+ */
 function decoded(answer: Reply): Json | undefined {
-  if (answer.body !== undefined || answer.connection) return answer.body;
+  if (answer.connection) return answer.body;
+  if (answer.text === undefined && answer.bytes === undefined) return answer.body;
   const bytes = answer.bytes ?? new TextEncoder().encode(answer.text ?? '');
   const type =
     answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
   try {
     return parseJson(decodeBody(bytes, type)) as Json;
   } catch {
-    return undefined;
+    return answer.body;
   }
 }
 

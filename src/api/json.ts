@@ -186,6 +186,68 @@ export function listValue<T>(
   return out;
 }
 
+// Records of the long lists are checked where they stand instead of copied: making 10,000 fresh
+// objects right after a parse costs about as much again as the parse's own objects, since the
+// young heap then still holds the whole parsed tree. Such a record is the parsed object itself:
+// it keeps any other keys the server sent (nothing reads them), and a field holding null is made
+// absent in place. Each check returns true when its field holds null.
+
+/** A parsed record whose model fields are still to be checked where they stand. */
+export type Unchecked<T> = { -readonly [K in keyof T]?: unknown };
+
+/** The record, once every field its model names has been checked. */
+export const checked = <T>(record: Unchecked<T>): T => record as T;
+
+/** Integer field checked in place: a JSON integer, null (true) or missing. */
+export function isNullInt(value: unknown, key: string): boolean {
+  if (typeof value === 'number') {
+    if (Number.isInteger(value)) return false;
+  } else if (value === undefined) return false;
+  else if (value === null) return true;
+  throw wrongType(key, 'an integer');
+}
+
+/** Text field checked in place: a JSON string, null (true) or missing. */
+export function isNullText(value: unknown, key: string): boolean {
+  if (typeof value === 'string') {
+    if (!isMarkedFloat(value)) return false;
+  } else if (value === undefined) return false;
+  else if (value === null) return true;
+  throw wrongType(key, 'a text');
+}
+
+/** Nested record checked in place by `check`: an object, null (true) or missing. */
+export function isNullRecord(
+  value: unknown,
+  key: string,
+  check: (record: JsonObject) => unknown,
+): boolean {
+  if (value === undefined) return false;
+  if (value === null) return true;
+  if (!isJsonObject(value)) throw wrongType(key, 'an object');
+  check(value);
+  return false;
+}
+
+/**
+ * List of records checked in place: the parsed list itself, each element an object checked by
+ * `check`; absent, not empty, when the field is missing or null.
+ */
+export function recordList<T>(
+  value: unknown,
+  key: string,
+  check: (record: JsonObject) => T,
+): T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  for (let i = 0; i < value.length; i += 1) {
+    const item: unknown = value[i];
+    if (!isJsonObject(item)) throw new DecodeError('list element is not an object');
+    check(item);
+  }
+  return value as T[];
+}
+
 // The same readers by key, for a single field read outside a model.
 
 export const readInt = (obj: JsonObject, key: string) => intValue(obj[key], key);

@@ -4,6 +4,7 @@ import { isJsonObject, parseJson } from './json';
 export const SLICE_CHARS = 256 * 1024;
 
 const QUOTE = 34;
+const isDigit = (c: number) => c >= 48 && c <= 57;
 const BACKSLASH = 92;
 
 /**
@@ -35,6 +36,11 @@ export class ListSlicer {
   private pending = '';
   private pendingAt = 0;
   private cutBefore = false;
+  /**
+   * Whether the list text not yet parsed may hold a number with a fraction or an exponent: a "."
+   * or an "e" after a digit outside the texts. Slices without one need no whole-float search.
+   */
+  private mayHoldFloat = false;
   private readonly records: unknown[] = [];
 
   push(piece: string): void {
@@ -69,6 +75,7 @@ export class ListSlicer {
     // The hot loop keeps its state in locals; `this` is brought up to date where it is read.
     let depth = this.depth;
     let valueOfKey = this.valueOfKey;
+    let mayHoldFloat = this.mayHoldFloat;
     const inList = this.phase === 'list';
     for (; i < piece.length; i += 1) {
       const c = piece.charCodeAt(i);
@@ -79,7 +86,8 @@ export class ListSlicer {
       } else if (c === 44) {
         valueOfKey = false;
         if (inList && depth === 2 && base + i - this.pendingAt >= SLICE_CHARS) {
-          if (!this.cut(base + i, false)) return;
+          if (!this.cut(base + i, false, mayHoldFloat)) return;
+          mayHoldFloat = false;
         }
       } else if (c === 123 || c === 91) {
         depth += 1;
@@ -95,7 +103,7 @@ export class ListSlicer {
         valueOfKey = false;
       } else if (c === 125 || c === 93) {
         if (inList && depth === 2) {
-          if (!this.cut(base + i, true)) return;
+          if (!this.cut(base + i, true, mayHoldFloat)) return;
           this.phase = 'after';
           this.suffix = piece.slice(i + 1);
           return;
@@ -107,10 +115,16 @@ export class ListSlicer {
           this.keyEnd = this.stringEnd;
           valueOfKey = true;
         }
-      } else if (c > 32 && valueOfKey) valueOfKey = false;
+      } else {
+        // "e" also ends "true" and "false"; a digit before it (or a piece boundary) makes it count.
+        if (c === 46 || ((c === 101 || c === 69) && (i === 0 || isDigit(piece.charCodeAt(i - 1)))))
+          mayHoldFloat = true;
+        if (c > 32 && valueOfKey) valueOfKey = false;
+      }
     }
     this.depth = depth;
     this.valueOfKey = valueOfKey;
+    this.mayHoldFloat = mayHoldFloat;
   }
 
   /** The rest of the piece in which the list began, scanned as list text. */
@@ -157,7 +171,7 @@ export class ListSlicer {
   }
 
   /** Parses the list's text up to `end` (a "," between records, or the closing "]"). */
-  private cut(end: number, last: boolean): boolean {
+  private cut(end: number, last: boolean, mayHoldFloat: boolean): boolean {
     const slice = this.pending.slice(0, end - this.pendingAt);
     this.pending = this.pending.slice(end + 1 - this.pendingAt);
     this.pendingAt = end + 1;
@@ -166,7 +180,8 @@ export class ListSlicer {
     this.cutBefore = !last;
     try {
       if (trailingComma) throw new Error('a comma before "]"');
-      const part = parseJson(`[${slice}]`) as unknown[];
+      const text = `[${slice}]`;
+      const part = (mayHoldFloat ? parseJson(text) : JSON.parse(text)) as unknown[];
       for (const record of part) this.records.push(record);
       return true;
     } catch {

@@ -48,11 +48,18 @@ describe('a reply parsed in slices as it arrives', () => {
     for (const size of [3, 65536]) expect(() => sliced(text, size)).toThrow(DecodeError);
   });
 
-  it('a whole float in any slice is refused where an integer is read', () => {
-    const text = big.replace('"id":2000,', '"id":2000.0,').replace('"id":3,', '"id":3.0,');
-    const data = (sliced(text, 8192) as { data: JsonObject[] }).data;
-    expect(() => readInt(data[2000], 'id')).toThrow(DecodeError);
-    expect(() => readInt(data[3], 'id')).toThrow(DecodeError);
-    expect(readInt(data[4], 'id')).toBe(4);
+  it.each([
+    ['2000.0', '3.0'],
+    ['2e3', '3E0'],
+    ['20.0e2', '0.3e1'],
+    ['2000.00', '3e+0'],
+  ])('a whole float (%s, %s) in any slice is refused where an integer is read', (far, near) => {
+    const text = big.replace('"id":2000,', `"id":${far},`).replace('"id":3,', `"id":${near},`);
+    for (const size of [1, 5, 8192]) {
+      const data = (sliced(text, size) as { data: JsonObject[] }).data;
+      expect(() => readInt(data[2000], 'id')).toThrow(DecodeError);
+      expect(() => readInt(data[3], 'id')).toThrow(DecodeError);
+      expect(readInt(data[4], 'id')).toBe(4);
+    }
   });
 });

@@ -126,7 +126,10 @@ describe('mall order models', () => {
       DecodeError,
     );
     expect(() => read(plain.replace('"weight":2', '"weight":2.0'))).toThrow(DecodeError);
-    expect(read(plain.replace('"id":9,', '"id":9,"lat":12.0,'))).toEqual(read(plain));
+    // The record keeps the key it does not read; what the model holds is the same.
+    expect(writeOrlekMallOrderModel(read(plain.replace('"id":9,', '"id":9,"lat":12.0,')))).toEqual(
+      writeOrlekMallOrderModel(read(plain)),
+    );
     expect(read(plain.replace('"note":"ring twice"', '"note":"12.0"')).data?.[0].note).toBe('12.0');
   });
 

@@ -30,6 +30,12 @@ describe('the point-log record', () => {
     expect(written).toMatchObject({ id: 5, total_point: '50', order_id: null, comment: null });
   });
 
+  it('makes a null field absent, not null, in the record it reads', () => {
+    const log = readLog(obj('{"id": null, "order_id": null, "comment": "c", "extra": null}'));
+    expect([log.id, log.order_id, log.comment]).toEqual([undefined, undefined, 'c']);
+    expect(Object.values(writeLog(log)).filter((value) => value !== null)).toEqual(['c']);
+  });
+
   it.each([
     ['an amount sent as a number', '{"total_amount": 5000}'],
     ['an id sent as text', '{"id": "5"}'],

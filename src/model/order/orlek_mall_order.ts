@@ -1,11 +1,13 @@
 import {
-  objectItem,
+  checked,
+  isNullInt,
+  isNullRecord,
+  isNullText,
   orNull,
-  intValue,
-  listValue,
-  objectValue,
+  recordList,
   textValue,
   type JsonObject,
+  type Unchecked,
 } from '../../api/json';
 
 /** The shipping package of an order; read and kept, shown nowhere. */
@@ -40,35 +42,35 @@ export interface PackageDetail {
 }
 
 export function readPackageDetail(obj: JsonObject): PackageDetail {
-  return {
-    id: intValue(obj.id, 'id'),
-    order_id: intValue(obj.order_id, 'order_id'),
-    carrier_order_id: intValue(obj.carrier_order_id, 'carrier_order_id'),
-    seller_id: intValue(obj.seller_id, 'seller_id'),
-    package_code: textValue(obj.package_code, 'package_code'),
-    number_of_product: intValue(obj.number_of_product, 'number_of_product'),
-    shipping_cost: intValue(obj.shipping_cost, 'shipping_cost'),
-    shipping_date: textValue(obj.shipping_date, 'shipping_date'),
-    shipping_method: intValue(obj.shipping_method, 'shipping_method'),
-    carrier_id: textValue(obj.carrier_id, 'carrier_id'),
-    shipped_by: textValue(obj.shipped_by, 'shipped_by'),
-    is_cancelled: intValue(obj.is_cancelled, 'is_cancelled'),
-    is_paid: intValue(obj.is_paid, 'is_paid'),
-    cancel_reason_id: intValue(obj.cancel_reason_id, 'cancel_reason_id'),
-    is_reviewed: intValue(obj.is_reviewed, 'is_reviewed'),
-    delivery_status: intValue(obj.delivery_status, 'delivery_status'),
-    last_updated_by: intValue(obj.last_updated_by, 'last_updated_by'),
-    gst_claimed: intValue(obj.gst_claimed, 'gst_claimed'),
-    tax_amount: intValue(obj.tax_amount, 'tax_amount'),
-    created_at: textValue(obj.created_at, 'created_at'),
-    updated_at: textValue(obj.updated_at, 'updated_at'),
-    carrier_response: textValue(obj.carrier_response, 'carrier_response'),
-    pickup_point_id: intValue(obj.pickup_point_id, 'pickup_point_id'),
-    weight: intValue(obj.weight, 'weight'),
-    length: intValue(obj.length, 'length'),
-    breadth: intValue(obj.breadth, 'breadth'),
-    height: intValue(obj.height, 'height'),
-  };
+  const p = obj as Unchecked<PackageDetail>;
+  if (isNullInt(p.id, 'id')) p.id = undefined;
+  if (isNullInt(p.order_id, 'order_id')) p.order_id = undefined;
+  if (isNullInt(p.carrier_order_id, 'carrier_order_id')) p.carrier_order_id = undefined;
+  if (isNullInt(p.seller_id, 'seller_id')) p.seller_id = undefined;
+  if (isNullText(p.package_code, 'package_code')) p.package_code = undefined;
+  if (isNullInt(p.number_of_product, 'number_of_product')) p.number_of_product = undefined;
+  if (isNullInt(p.shipping_cost, 'shipping_cost')) p.shipping_cost = undefined;
+  if (isNullText(p.shipping_date, 'shipping_date')) p.shipping_date = undefined;
+  if (isNullInt(p.shipping_method, 'shipping_method')) p.shipping_method = undefined;
+  if (isNullText(p.carrier_id, 'carrier_id')) p.carrier_id = undefined;
+  if (isNullText(p.shipped_by, 'shipped_by')) p.shipped_by = undefined;
+  if (isNullInt(p.is_cancelled, 'is_cancelled')) p.is_cancelled = undefined;
+  if (isNullInt(p.is_paid, 'is_paid')) p.is_paid = undefined;
+  if (isNullInt(p.cancel_reason_id, 'cancel_reason_id')) p.cancel_reason_id = undefined;
+  if (isNullInt(p.is_reviewed, 'is_reviewed')) p.is_reviewed = undefined;
+  if (isNullInt(p.delivery_status, 'delivery_status')) p.delivery_status = undefined;
+  if (isNullInt(p.last_updated_by, 'last_updated_by')) p.last_updated_by = undefined;
+  if (isNullInt(p.gst_claimed, 'gst_claimed')) p.gst_claimed = undefined;
+  if (isNullInt(p.tax_amount, 'tax_amount')) p.tax_amount = undefined;
+  if (isNullText(p.created_at, 'created_at')) p.created_at = undefined;
+  if (isNullText(p.updated_at, 'updated_at')) p.updated_at = undefined;
+  if (isNullText(p.carrier_response, 'carrier_response')) p.carrier_response = undefined;
+  if (isNullInt(p.pickup_point_id, 'pickup_point_id')) p.pickup_point_id = undefined;
+  if (isNullInt(p.weight, 'weight')) p.weight = undefined;
+  if (isNullInt(p.length, 'length')) p.length = undefined;
+  if (isNullInt(p.breadth, 'breadth')) p.breadth = undefined;
+  if (isNullInt(p.height, 'height')) p.height = undefined;
+  return checked(p);
 }
 
 export function writePackageDetail(p: PackageDetail): Record<string, unknown> {
@@ -138,38 +140,41 @@ export interface OrlekMallOrderDetail {
 }
 
 export function readOrlekMallOrderDetail(obj: JsonObject): OrlekMallOrderDetail {
-  return {
-    id: intValue(obj.id, 'id'),
-    customer_id: intValue(obj.customer_id, 'customer_id'),
-    order_payment_id: intValue(obj.order_payment_id, 'order_payment_id'),
-    order_type: textValue(obj.order_type, 'order_type'),
-    order_number: textValue(obj.order_number, 'order_number'),
-    payment_type: intValue(obj.payment_type, 'payment_type'),
-    is_paid: intValue(obj.is_paid, 'is_paid'),
-    is_confirmed: intValue(obj.is_confirmed, 'is_confirmed'),
-    is_completed: intValue(obj.is_completed, 'is_completed'),
-    is_cancelled: intValue(obj.is_cancelled, 'is_cancelled'),
-    cancel_reason_id: intValue(obj.cancel_reason_id, 'cancel_reason_id'),
-    customer_email: textValue(obj.customer_email, 'customer_email'),
-    customer_phone: textValue(obj.customer_phone, 'customer_phone'),
-    customer_shipping_address: intValue(obj.customer_shipping_address, 'customer_shipping_address'),
-    customer_billing_address: intValue(obj.customer_billing_address, 'customer_billing_address'),
-    number_of_package: intValue(obj.number_of_package, 'number_of_package'),
-    grand_total: intValue(obj.grand_total, 'grand_total'),
-    sub_total: intValue(obj.sub_total, 'sub_total'),
-    discount_total: intValue(obj.discount_total, 'discount_total'),
-    shipping_total: intValue(obj.shipping_total, 'shipping_total'),
-    number_of_item: intValue(obj.number_of_item, 'number_of_item'),
-    order_status: intValue(obj.order_status, 'order_status'),
-    tax_amount: intValue(obj.tax_amount, 'tax_amount'),
-    note: textValue(obj.note, 'note'),
-    delivery_type: textValue(obj.delivery_type, 'delivery_type'),
-    pickup_location_id: intValue(obj.pickup_location_id, 'pickup_location_id'),
-    created_at: textValue(obj.created_at, 'created_at'),
-    updated_at: textValue(obj.updated_at, 'updated_at'),
-    order_proof_image: textValue(obj.order_proof_image, 'order_proof_image'),
-    package_detail: objectValue(obj.package_detail, 'package_detail', readPackageDetail),
-  };
+  const o = obj as Unchecked<OrlekMallOrderDetail>;
+  if (isNullInt(o.id, 'id')) o.id = undefined;
+  if (isNullInt(o.customer_id, 'customer_id')) o.customer_id = undefined;
+  if (isNullInt(o.order_payment_id, 'order_payment_id')) o.order_payment_id = undefined;
+  if (isNullText(o.order_type, 'order_type')) o.order_type = undefined;
+  if (isNullText(o.order_number, 'order_number')) o.order_number = undefined;
+  if (isNullInt(o.payment_type, 'payment_type')) o.payment_type = undefined;
+  if (isNullInt(o.is_paid, 'is_paid')) o.is_paid = undefined;
+  if (isNullInt(o.is_confirmed, 'is_confirmed')) o.is_confirmed = undefined;
+  if (isNullInt(o.is_completed, 'is_completed')) o.is_completed = undefined;
+  if (isNullInt(o.is_cancelled, 'is_cancelled')) o.is_cancelled = undefined;
+  if (isNullInt(o.cancel_reason_id, 'cancel_reason_id')) o.cancel_reason_id = undefined;
+  if (isNullText(o.customer_email, 'customer_email')) o.customer_email = undefined;
+  if (isNullText(o.customer_phone, 'customer_phone')) o.customer_phone = undefined;
+  if (isNullInt(o.customer_shipping_address, 'customer_shipping_address'))
+    o.customer_shipping_address = undefined;
+  if (isNullInt(o.customer_billing_address, 'customer_billing_address'))
+    o.customer_billing_address = undefined;
+  if (isNullInt(o.number_of_package, 'number_of_package')) o.number_of_package = undefined;
+  if (isNullInt(o.grand_total, 'grand_total')) o.grand_total = undefined;
+  if (isNullInt(o.sub_total, 'sub_total')) o.sub_total = undefined;
+  if (isNullInt(o.discount_total, 'discount_total')) o.discount_total = undefined;
+  if (isNullInt(o.shipping_total, 'shipping_total')) o.shipping_total = undefined;
+  if (isNullInt(o.number_of_item, 'number_of_item')) o.number_of_item = undefined;
+  if (isNullInt(o.order_status, 'order_status')) o.order_status = undefined;
+  if (isNullInt(o.tax_amount, 'tax_amount')) o.tax_amount = undefined;
+  if (isNullText(o.note, 'note')) o.note = undefined;
+  if (isNullText(o.delivery_type, 'delivery_type')) o.delivery_type = undefined;
+  if (isNullInt(o.pickup_location_id, 'pickup_location_id')) o.pickup_location_id = undefined;
+  if (isNullText(o.created_at, 'created_at')) o.created_at = undefined;
+  if (isNullText(o.updated_at, 'updated_at')) o.updated_at = undefined;
+  if (isNullText(o.order_proof_image, 'order_proof_image')) o.order_proof_image = undefined;
+  if (isNullRecord(o.package_detail, 'package_detail', readPackageDetail))
+    o.package_detail = undefined;
+  return checked(o);
 }
 
 export function writeOrlekMallOrderDetail(o: OrlekMallOrderDetail): Record<string, unknown> {
@@ -217,7 +222,7 @@ export interface OrlekMallOrderModel {
 
 export function readOrlekMallOrderModel(obj: JsonObject): OrlekMallOrderModel {
   return {
-    data: listValue(obj.data, 'data', objectItem(readOrlekMallOrderDetail)),
+    data: recordList(obj.data, 'data', readOrlekMallOrderDetail),
     message: textValue(obj.message, 'message'),
   };
 }

@@ -1,4 +1,4 @@
-import { objectItem, orNull, listValue, textValue, type JsonObject } from '../../api/json';
+import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
 import { readLog, writeLog, type Log } from './log';
 
 /** The givings that belong to mall orders. */
@@ -9,7 +9,7 @@ export interface GreenPointOnLineLog {
 
 export function readGreenPointOnLineLog(obj: JsonObject): GreenPointOnLineLog {
   return {
-    data: listValue(obj.data, 'data', objectItem(readLog)),
+    data: recordList(obj.data, 'data', readLog),
     message: textValue(obj.message, 'message'),
   };
 }

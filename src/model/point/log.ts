@@ -1,4 +1,11 @@
-import { orNull, intValue, textValue, type JsonObject } from '../../api/json';
+import {
+  checked,
+  isNullInt,
+  isNullText,
+  orNull,
+  type JsonObject,
+  type Unchecked,
+} from '../../api/json';
 
 /**
  * One giving of points to a customer: the record of every point-giving list and detail.
@@ -21,19 +28,19 @@ export interface Log {
 export const OFFLINE_PAYMENT = 'Offline Payment';
 
 export function readLog(obj: JsonObject): Log {
-  return {
-    id: intValue(obj.id, 'id'),
-    user_id: textValue(obj.user_id, 'user_id'),
-    shop_id: textValue(obj.shop_id, 'shop_id'),
-    shop_name: textValue(obj.shop_name, 'shop_name'),
-    order_id: textValue(obj.order_id, 'order_id'),
-    total_amount: textValue(obj.total_amount, 'total_amount'),
-    total_point: textValue(obj.total_point, 'total_point'),
-    type: textValue(obj.type, 'type'),
-    comment: textValue(obj.comment, 'comment'),
-    created_at: textValue(obj.created_at, 'created_at'),
-    updated_at: textValue(obj.updated_at, 'updated_at'),
-  };
+  const log = obj as Unchecked<Log>;
+  if (isNullInt(log.id, 'id')) log.id = undefined;
+  if (isNullText(log.user_id, 'user_id')) log.user_id = undefined;
+  if (isNullText(log.shop_id, 'shop_id')) log.shop_id = undefined;
+  if (isNullText(log.shop_name, 'shop_name')) log.shop_name = undefined;
+  if (isNullText(log.order_id, 'order_id')) log.order_id = undefined;
+  if (isNullText(log.total_amount, 'total_amount')) log.total_amount = undefined;
+  if (isNullText(log.total_point, 'total_point')) log.total_point = undefined;
+  if (isNullText(log.type, 'type')) log.type = undefined;
+  if (isNullText(log.comment, 'comment')) log.comment = undefined;
+  if (isNullText(log.created_at, 'created_at')) log.created_at = undefined;
+  if (isNullText(log.updated_at, 'updated_at')) log.updated_at = undefined;
+  return checked(log);
 }
 
 export function writeLog(log: Log): Record<string, unknown> {

@@ -1,10 +1,12 @@
 import {
-  objectItem,
+  checked,
+  isNullInt,
+  isNullText,
   orNull,
-  intValue,
-  listValue,
+  recordList,
   textValue,
   type JsonObject,
+  type Unchecked,
 } from '../../api/json';
 
 /** One credit of green points to the merchant. */
@@ -24,14 +26,14 @@ export interface MerchantGreenPointLog {
 }
 
 export function readData(obj: JsonObject): Data {
-  return {
-    id: intValue(obj.id, 'id'),
-    seller_id: intValue(obj.seller_id, 'seller_id'),
-    point: textValue(obj.point, 'point'),
-    remark: textValue(obj.remark, 'remark'),
-    created_at: textValue(obj.created_at, 'created_at'),
-    updated_at: textValue(obj.updated_at, 'updated_at'),
-  };
+  const credit = obj as Unchecked<Data>;
+  if (isNullInt(credit.id, 'id')) credit.id = undefined;
+  if (isNullInt(credit.seller_id, 'seller_id')) credit.seller_id = undefined;
+  if (isNullText(credit.point, 'point')) credit.point = undefined;
+  if (isNullText(credit.remark, 'remark')) credit.remark = undefined;
+  if (isNullText(credit.created_at, 'created_at')) credit.created_at = undefined;
+  if (isNullText(credit.updated_at, 'updated_at')) credit.updated_at = undefined;
+  return checked(credit);
 }
 
 export function writeData(data: Data): Record<string, unknown> {
@@ -47,7 +49,7 @@ export function writeData(data: Data): Record<string, unknown> {
 
 export function readMerchantGreenPointLog(obj: JsonObject): MerchantGreenPointLog {
   return {
-    data: listValue(obj.data, 'data', objectItem(readData)),
+    data: recordList(obj.data, 'data', readData),
     message: textValue(obj.message, 'message'),
   };
 }

@@ -1,4 +1,12 @@
-import { orNull, objectValue, textValue, type JsonObject } from '../../api/json';
+import {
+  checked,
+  isNullText,
+  orNull,
+  objectValue,
+  textValue,
+  type JsonObject,
+  type Unchecked,
+} from '../../api/json';
 import { readLog, writeLog, type Log } from './log';
 import {
   readOfflineGivePointUser,
@@ -12,7 +20,9 @@ export interface StaffLog extends Log {
 }
 
 export function readStaffLog(obj: JsonObject): StaffLog {
-  return { ...readLog(obj), staff: textValue(obj.staff, 'staff') };
+  const log = readLog(obj) as Unchecked<StaffLog>;
+  if (isNullText(log.staff, 'staff')) log.staff = undefined;
+  return checked(log);
 }
 
 export function writeStaffLog(log: StaffLog): Record<string, unknown> {
