@@ -121,7 +121,7 @@ async function press(page: Page, key: string): Promise<Key> {
       const k = window.__find.keys.at(-1);
       if (!k || performance.now() - k.last <= ${QUIET_MS}) return undefined;
       const drawn = k.frames.findIndex((t) => t > k.last);
-      const frames = k.frames.slice(0, drawn + 1);
+      const frames = drawn < 0 ? k.frames : k.frames.slice(0, drawn + 1);
       return { settled: k.last - k.start, gaps: frames.slice(1).map((t, i) => t - frames[i]) };
     })()`,
   );
