@@ -259,7 +259,11 @@ export class PointController extends Controller {
         const newestIdBefore =
           earlier?.giveAnyway === true ? earlier.newestIdBefore : await this.newestOfflineLogId();
         this.uncertainGivings.delete(attempt.customer);
+        // Its record in the offline log will tell the customer's id for the phone it went to.
+        const sent = newestIdBefore === undefined ? undefined : { ...attempt, newestIdBefore };
+        if (sent) this.services.customers.sent(sent);
         const result = await send();
+        if (sent && result === 'not-done') this.services.customers.refused(sent);
         if (result === 'not-known') {
           this.uncertainGivings.set(attempt.customer, {
             ...attempt,
@@ -303,6 +307,7 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       onOk: (reply) => {
         log = readGreenPointOfflineLog(reply);
+        this.services.customers.settle(log.data);
         this.greenPointOfflineLog.value = log;
       },
       silent: true,
@@ -315,7 +320,9 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
       onOk: (reply) => {
-        this.greenPointOfflineLog.value = readGreenPointOfflineLog(reply);
+        const log = readGreenPointOfflineLog(reply);
+        this.services.customers.settle(log.data);
+        this.greenPointOfflineLog.value = log;
       },
       onFailureStatus: 'validation',
       onUnexpected: (kind) => {
@@ -344,6 +351,8 @@ export class PointController extends Controller {
       onOk: (reply, closeLoading) => {
         closeLoading();
         this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(reply);
+        const { log, user } = this.offlineGivePointLogDetailModel.value.data ?? {};
+        this.services.customers.learn([{ id: log?.user_id, phone: user?.username }]);
       },
       onFailureStatus: 'validation',
       resetOnFailure: empty,

@@ -1,5 +1,6 @@
 import { MerchantApi } from '../api/merchant_api';
 import type { AppServices } from '../controller/app_services';
+import { CustomerDirectory } from '../controller/customer_directory';
 import { Session } from '../controller/session';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
@@ -174,6 +175,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     translate: (key) => translate(key, { languageCode: 'en', countryCode: 'US' }),
     log: (prefix, value) => logs.push({ prefix, value }),
     session: new Session(),
+    customers: new CustomerDirectory(),
   };
   return { services, transport, store, navigator, loading, snacks, registry, logs, device };
 }
