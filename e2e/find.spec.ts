@@ -63,6 +63,40 @@ test('a phone number typed in the offline list shows only that customer’s givi
   expect((await simulatorRequests()).length).toBe(before);
 });
 
+test('after giving points by phone, that phone finds the customer’s givings without any order list', async ({
+  page,
+}, testInfo) => {
+  const customer = soleCustomer;
+  const theirs = seed.givings
+    .filter((g) => g.type === OFFLINE && g.user_id === customer.id)
+    .sort((a, b) => b.id - a.id);
+  const offline = seed.givings.filter((g) => g.type === OFFLINE);
+  await signIn(page);
+  // Straight to the offline side, so no mall order is ever loaded.
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-offline-points').click();
+  await page.getByTestId('give-offline-point').click();
+  await page.getByTestId('search-phone').fill(customer.username);
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('give-amount').fill('40');
+  await page.getByTestId('give-staff').click();
+  await page.getByText(seed.staff[0], { exact: true }).click();
+  await page.getByTestId('give-confirm').click();
+  await expect(snackbar(page)).toContainText('Success');
+  await expect(offlineRows(page)).toHaveCount(offline.length + 1);
+  const newest = await offlineRows(page).first().getAttribute('data-testid');
+
+  await searchField(page).pressSequentially(customer.username);
+  await expect(searchCount(page)).toHaveText(`${theirs.length + 1} of ${offline.length + 1}`);
+  const shown = await offlineRows(page).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('data-testid')),
+  );
+  expect(shown).toEqual([newest, ...theirs.map((g) => `offline-row-${g.id}`)]);
+  await page.screenshot({ path: testInfo.outputPath('phone-search-after-giving.png') });
+  const paths = (await simulatorRequests()).map((r) => r.path);
+  expect(paths.filter((path) => path === ORDERS_PATH || path.includes('/detail'))).toEqual([]);
+});
+
 test('the Pending chip on 10,000 orders shows only the open ones, and the tab badge matches', async ({
   page,
 }, testInfo) => {

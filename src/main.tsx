@@ -8,6 +8,7 @@ import { MerchantApi } from './api/merchant_api';
 import { fetchTransport } from './api/transport';
 import { AppNavigator } from './app_navigator';
 import type { AppServices } from './controller/app_services';
+import { CustomerDirectory } from './controller/customer_directory';
 import { Session } from './controller/session';
 import { NavigatorLoadingDialog } from './framework/loading_dialog';
 import { StackNavigator } from './framework/navigator';
@@ -66,6 +67,7 @@ async function start(): Promise<Started> {
       if (__DEV__) console.log(prefix, value);
     },
     session: new Session(),
+    customers: new CustomerDirectory(),
   };
   return { runtime: { services, locale }, navigator, snackQueue, loginAtOnce };
 }

@@ -1,7 +1,10 @@
 // Find: the search over a loaded list of 10,000 records, per keystroke. In Node, the index
 // alone (building it once per reply, matching each keystroke); in the browser, the whole
 // keystroke (filter, redraw, commit) against the keystroke that brings back the unfiltered list,
-// which is drawing the whole list again and nothing else.
+// which is drawing the whole list again and nothing else, and the frames the display missed
+// meanwhile. The longest gap between two frames is shown too, but it cannot judge a key: over a
+// few frames the longest gap of a page doing nothing is already above 16.7 ms (the clock's jitter),
+// so "within one frame" is a key that made no frame late.
 import type { Page } from 'playwright-core';
 
 import { buildBigSeed } from '../../simulator/big_seed';
@@ -25,6 +28,7 @@ import {
 const RECORDS = 10_000;
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_FIND ?? 5));
 const FRAME_MS = 1000 / 60;
+const IDLE_MS = 3000;
 
 const fmt = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -76,24 +80,24 @@ function nodeFigures(seed: ReturnType<typeof buildBigSeed>) {
 }
 
 // Page code goes as text: the bundler's helpers would not exist in the page. Each key records
-// when it went down, the last change it made to the page, and the longest gap between two frames
-// until then: a frame held back by work shows as a gap longer than the display's 16.7 ms.
+// when it went down, the last change it made to the page, and the times of the animation frames
+// from the one before it on. A frame held back by work shows as a gap between two frames of a
+// frame and a half or more: a frame the display missed.
 const KEY_WATCH = `(() => {
-  const f = (window.__find = { keys: [] });
+  const f = (window.__find = { keys: [], idle: undefined });
   let current;
+  let lastFrame = performance.now();
   addEventListener('keydown', () => {
     const now = performance.now();
-    current = { start: now, last: now, frame: now, longestFrame: 0 };
+    current = { start: now, last: now, frames: [lastFrame] };
     f.keys.push(current);
   }, true);
   new MutationObserver(() => { if (current) current.last = performance.now(); })
     .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const loop = () => {
-    const now = performance.now();
-    if (current) {
-      current.longestFrame = Math.max(current.longestFrame, now - current.frame);
-      current.frame = now;
-    }
+    lastFrame = performance.now();
+    if (current) current.frames.push(lastFrame);
+    if (f.idle) f.idle.push(lastFrame);
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
@@ -102,7 +106,8 @@ const KEY_WATCH = `(() => {
 interface Key {
   /** From the key to the last change it made: the list drawn for the new query. */
   settled: number;
-  longestFrame: number;
+  /** The gaps between frames from the frame before the key to the one that drew its last change. */
+  gaps: number[];
 }
 
 const QUIET_MS = 150;
@@ -115,10 +120,26 @@ async function press(page: Page, key: string): Promise<Key> {
     `(() => {
       const k = window.__find.keys.at(-1);
       if (!k || performance.now() - k.last <= ${QUIET_MS}) return undefined;
-      return { settled: k.last - k.start, longestFrame: k.longestFrame };
+      const drawn = k.frames.findIndex((t) => t > k.last);
+      const frames = drawn < 0 ? k.frames : k.frames.slice(0, drawn + 1);
+      return { settled: k.last - k.start, gaps: frames.slice(1).map((t, i) => t - frames[i]) };
     })()`,
   );
 }
+
+/** The gaps between frames of the page left alone for `ms`: what a frame is here. */
+async function idleGaps(page: Page, ms: number): Promise<number[]> {
+  await page.evaluate('window.__find.idle = []');
+  await page.waitForTimeout(ms);
+  const frames = await page.evaluate<number[]>('window.__find.idle');
+  await page.evaluate('window.__find.idle = undefined');
+  return frames.slice(1).map((t, i) => t - frames[i]);
+}
+
+/** Frames the display missed in a gap: none up to a frame and a half. */
+const missed = (gap: number) => Math.max(0, Math.round(gap / FRAME_MS) - 1);
+const framesMissed = (key: Key) => key.gaps.reduce((sum, gap) => sum + missed(gap), 0);
+const longestGap = (key: Key) => Math.max(...key.gaps);
 
 interface Keys {
   narrowing: Key[];
@@ -161,6 +182,7 @@ export async function runFindBench(): Promise<void> {
     orders: { narrowing: [], unfiltered: [] },
     givings: { narrowing: [], unfiltered: [] },
   };
+  const idle: number[] = [];
   try {
     const { context, page } = await signedIn(bench);
     try {
@@ -171,6 +193,7 @@ export async function runFindBench(): Promise<void> {
         .waitFor({ timeout: 60_000 });
       // The index is built after the list is drawn; the first keystroke finds it ready.
       await page.waitForTimeout(500);
+      idle.push(...(await idleGaps(page, IDLE_MS)));
       for (let round = 0; round < ROUNDS; round += 1)
         await typeAndClear(page, `purchase ${4242 + round}`, keys.givings);
       await page.getByTestId('app-bar-back').click();
@@ -181,6 +204,7 @@ export async function runFindBench(): Promise<void> {
         .first()
         .waitFor({ timeout: 60_000 });
       await page.waitForTimeout(500);
+      idle.push(...(await idleGaps(page, IDLE_MS)));
       const phones = seed.customers.map((c) => c.username);
       for (let round = 0; round < ROUNDS; round += 1)
         await typeAndClear(page, phones[round % phones.length], keys.orders);
@@ -193,25 +217,38 @@ export async function runFindBench(): Promise<void> {
   }
 
   const settled = (list: Key[]) => median(list.map((k) => k.settled));
-  const longest = (list: Key[]) => Math.max(...list.map((k) => k.longestFrame));
-  const typical = (list: Key[]) => median(list.map((k) => k.longestFrame));
-  const withinTwo = (list: Key[]) => list.filter((k) => k.longestFrame <= 2 * FRAME_MS).length;
+  const worst = (list: Key[], of: (key: Key) => number) => Math.max(...list.map(of));
+  const missedAtMost = (list: Key[], frames: number) =>
+    list.filter((k) => framesMissed(k) <= frames).length;
+  // The longest gap over as many frames of the page left alone: under it no key can go.
+  const idleLongest = (frames: number) => {
+    const spans: number[] = [];
+    for (let i = 0; i + frames <= idle.length; i += 1)
+      spans.push(Math.max(...idle.slice(i, i + frames)));
+    return median(spans);
+  };
   console.log(
-    `in the browser, ${RECORDS} records: from the key to the list drawn for it (median), longest frame meanwhile:`,
+    `the page left alone: a frame every ${fmt(median(idle))} (median of ${idle.length}), the longest gap ${fmt(Math.max(...idle))}`,
+  );
+  console.log(
+    `in the browser, ${RECORDS} records, from each key to the frame that drew the list for it: the time to the list drawn (median), frames missed (a gap of a frame and a half or more), the longest gap between frames:`,
   );
   for (const list of ['orders', 'givings'] as const) {
     const { narrowing, unfiltered } = keys[list];
+    const gaps = narrowing.map(longestGap);
+    const floor = median(narrowing.map((k) => idleLongest(k.gaps.length)));
     console.log(
-      `  ${list.padEnd(7)} a narrowing key ${fmt(settled(narrowing))}, its longest frame ${fmt(typical(narrowing))} (worst ${fmt(longest(narrowing))}, ${withinTwo(narrowing)} of ${narrowing.length} keys within two frames)` +
-        `; the key back to the unfiltered list ${fmt(settled(unfiltered))},` +
-        ` longest frame ${fmt(longest(unfiltered))}`,
+      `  ${list.padEnd(7)} a narrowing key ${fmt(settled(narrowing))}; frames missed median ${median(narrowing.map(framesMissed))}, worst ${worst(narrowing, framesMissed)}` +
+        ` (${missedAtMost(narrowing, 0)} of ${narrowing.length} keys none, ${missedAtMost(narrowing, 1)} at most one);` +
+        ` longest gap median ${fmt(median(gaps))}, worst ${fmt(Math.max(...gaps))} (the page left alone over as many frames: ${fmt(floor)})` +
+        `; the key back to the unfiltered list ${fmt(settled(unfiltered))}, frames missed worst ${worst(unfiltered, framesMissed)}`,
     );
   }
   for (const list of ['orders', 'givings'] as const) {
     const { narrowing, unfiltered } = keys[list];
     console.log(
       `ratio ${list} keystroke ÷ drawing the unfiltered list: ${(settled(narrowing) / settled(unfiltered)).toFixed(2)}× (target ≤ 1×);` +
-        ` longest frame while typing ${fmt(longest(narrowing))} (target ≤ two frames, ${fmt(2 * FRAME_MS)})`,
+        ` frames missed per key median ${median(narrowing.map(framesMissed))}, worst ${worst(narrowing, framesMissed)} (target: none at the median, at most one for every key)`,
     );
   }
 }

@@ -39,13 +39,20 @@ export async function readJsonBody(
     slicer.push(decode(body, true));
     return slicer.finish();
   }
-  let since = performance.now();
+  // Only the work on the chunks counts: the wait for the next one is not a stretch of work, and
+  // counting it would put a small reply's reading off by a task for nothing.
+  let worked = 0;
+  let started = performance.now();
   const yieldWhenDue = async () => {
-    if (performance.now() - since <= TASK_BUDGET_MS) return;
-    await nextTask();
-    since = performance.now();
+    worked += performance.now() - started;
+    if (worked > TASK_BUDGET_MS) {
+      await nextTask();
+      worked = 0;
+    }
+    started = performance.now();
   };
   for await (const chunk of body) {
+    started = performance.now();
     // Made inside the loop, so that a charset we cannot read also lets go of the body.
     decode ??= chunkDecoder(contentType);
     const text = decode(chunk, false);
@@ -56,6 +63,7 @@ export async function readJsonBody(
       await yieldWhenDue();
     }
   }
+  started = performance.now();
   slicer.push((decode ?? chunkDecoder(contentType))(new Uint8Array(0), true));
   // What follows the reading (the rest of the parse, the models, the first cards drawn) gets a
   // task of its own rather than the end of a long one.

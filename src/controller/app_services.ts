@@ -7,6 +7,7 @@ import type { SnackBars } from '../framework/snack_bars';
 import type { AppSettings } from '../platform/app_settings';
 import type { AppInfo, CredentialStore, DeviceActions } from '../platform/types';
 import type { AppRoutes } from '../routes/app_routes';
+import type { CustomerDirectory } from './customer_directory';
 import type { Session } from './session';
 
 /** Writes a developer-only line; never given a token, a password or a request address. */
@@ -26,4 +27,6 @@ export interface AppServices {
   translate(key: TextKey): string;
   log: DiagnosticLog;
   session: Session;
+  /** Customers' phone numbers by id, for the whole run (emptied at sign-out). */
+  customers: CustomerDirectory;
 }

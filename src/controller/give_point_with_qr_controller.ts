@@ -68,11 +68,10 @@ export class GivePointWithQRController extends Controller {
           ],
         },
         closesLoading: true,
-        onOk: (reply, closeLoading) => {
-          closeLoading();
-          if (reply.message !== SUCCESS_MESSAGE) return;
+        onOk: async (reply, closeLoading) => {
+          if (reply.message !== SUCCESS_MESSAGE) return closeLoading();
           done = true;
-          this.points.completeGiving(reply.data);
+          await this.points.completeGiving(reply.data, closeLoading);
         },
         onFailureStatus: 'validation',
         onNoReply: () =>

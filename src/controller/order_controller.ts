@@ -44,7 +44,7 @@ export class OrderController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
       busy: this.isLoading,
       onOk: (reply) => {
-        this.orderList.value = readOrlekMallOrderModel(reply);
+        this.orderList.value = this.learnCustomers(readOrlekMallOrderModel(reply));
       },
       // Only a lost connection empties the list, so the screen shows "No Data" rather than
       // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
@@ -73,6 +73,8 @@ export class OrderController extends Controller {
       onOk: (reply, closeLoading) => {
         closeLoading();
         this.orderDetail.value = readOrlekMallOrderDetailModel(reply);
+        const { log, user } = this.orderDetail.value.data ?? {};
+        this.services.customers.learn([{ id: log?.user_id, phone: user?.username }]);
       },
       onFailureStatus: 'validation',
       resetOnFailure: empty,
@@ -155,13 +157,21 @@ export class OrderController extends Controller {
     this.services.snackBars.snackBarSuccess(message);
   }
 
+  /** An order names its customer by id and phone: the giving lists find a phone through it. */
+  private learnCustomers(list: OrlekMallOrderModel): OrlekMallOrderModel {
+    this.services.customers.learn(
+      (list.data ?? []).map((order) => ({ id: order.customer_id, phone: order.customer_phone })),
+    );
+    return list;
+  }
+
   /** Reads the order list again in silence; the order with `id`, when the list names it. */
   private async readOrderAgain(id: string): Promise<OrlekMallOrderDetail | undefined> {
     let list: OrlekMallOrderModel | undefined;
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
       onOk: (reply) => {
-        list = readOrlekMallOrderModel(reply);
+        list = this.learnCustomers(readOrlekMallOrderModel(reply));
         this.orderList.value = list;
       },
       silent: true,

@@ -218,11 +218,10 @@ export class PointController extends Controller {
         },
         busy: this.isLoading,
         closesLoading: true,
-        onOk: (reply, closeLoading) => {
-          closeLoading();
-          if (reply.message !== SUCCESS_MESSAGE) return;
+        onOk: async (reply, closeLoading) => {
+          if (reply.message !== SUCCESS_MESSAGE) return closeLoading();
           done = true;
-          this.completeGiving(reply.data);
+          await this.completeGiving(reply.data, closeLoading);
         },
         onFailureStatus: 'validation',
         onNoReply: () =>
@@ -251,9 +250,8 @@ export class PointController extends Controller {
             return 'not-known';
           }
           if (findGiving(log, earlier)) {
-            loading.close();
             this.uncertainGivings.delete(attempt.customer);
-            this.completeGiving(translate(GIVING_WENT_THROUGH));
+            await this.completeGiving(translate(GIVING_WENT_THROUGH), () => loading.close());
             return 'done';
           }
         }
@@ -261,7 +259,11 @@ export class PointController extends Controller {
         const newestIdBefore =
           earlier?.giveAnyway === true ? earlier.newestIdBefore : await this.newestOfflineLogId();
         this.uncertainGivings.delete(attempt.customer);
+        // Its record in the offline log will tell the customer's id for the phone it went to.
+        const sent = newestIdBefore === undefined ? undefined : { ...attempt, newestIdBefore };
+        if (sent) this.services.customers.sent(sent);
         const result = await send();
+        if (sent && result === 'not-done') this.services.customers.refused(sent);
         if (result === 'not-known') {
           this.uncertainGivings.set(attempt.customer, {
             ...attempt,
@@ -275,12 +277,21 @@ export class PointController extends Controller {
     );
   }
 
-  /** A giving the server carried out: the move is issued first, then the message. */
-  completeGiving(message: unknown): void {
+  /**
+   * A giving the server carried out. The task that ends it draws the success message alone: the
+   * new main menu waits for the frame that paints the message, and the loading dialog goes with
+   * it. Resolves once the move is made, so that an operation's busy flag comes down on the new
+   * main menu rather than redrawing the screens the move throws away.
+   */
+  async completeGiving(message: unknown, closeLoading: () => void): Promise<void> {
+    const { navigator, snackBars } = this.services;
     // In place: the model keeps its staff flag; the main menu that follows draws afresh.
     this.offlineGivePointUserModel.value.data?.splice(0);
-    this.services.navigator.replaceAll(...OFFLINE_POINTS_MENU);
-    this.services.snackBars.snackBarSuccess(message);
+    navigator.replaceAll(...OFFLINE_POINTS_MENU);
+    snackBars.snackBarSuccess(message);
+    // Asked for after the move, so it waits with it (and finds no dialog left in the new stack).
+    closeLoading();
+    await navigator.settled();
   }
 
   /** The newest offline giving known; the log is read first when none has been. */
@@ -296,6 +307,7 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       onOk: (reply) => {
         log = readGreenPointOfflineLog(reply);
+        this.services.customers.settle(log.data);
         this.greenPointOfflineLog.value = log;
       },
       silent: true,
@@ -308,7 +320,9 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
       onOk: (reply) => {
-        this.greenPointOfflineLog.value = readGreenPointOfflineLog(reply);
+        const log = readGreenPointOfflineLog(reply);
+        this.services.customers.settle(log.data);
+        this.greenPointOfflineLog.value = log;
       },
       onFailureStatus: 'validation',
       onUnexpected: (kind) => {
@@ -337,6 +351,8 @@ export class PointController extends Controller {
       onOk: (reply, closeLoading) => {
         closeLoading();
         this.offlineGivePointLogDetailModel.value = readOfflineGivePointLogDetailModel(reply);
+        const { log, user } = this.offlineGivePointLogDetailModel.value.data ?? {};
+        this.services.customers.learn([{ id: log?.user_id, phone: user?.username }]);
       },
       onFailureStatus: 'validation',
       resetOnFailure: empty,

@@ -29,6 +29,8 @@ export interface Navigator<R extends RouteMap> {
   remove(key: string): void;
   /** Key of the top-most entry, or undefined before the navigator is ready. */
   topKey(): string | undefined;
+  /** Resolves once every move asked for so far has been made (a new stack waits for the paint). */
+  settled(): Promise<void>;
 }
 
 export const navigationRef = createNavigationContainerRef();
@@ -104,6 +106,12 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
       this.release(routes);
       navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
     });
+  }
+
+  settled(): Promise<void> {
+    const waiting = this.afterPaintMoves;
+    if (!waiting) return Promise.resolve();
+    return new Promise((resolve) => waiting.push(resolve));
   }
 
   topKey(): string | undefined {

@@ -1,5 +1,6 @@
 import { MerchantApi } from '../api/merchant_api';
 import type { AppServices } from '../controller/app_services';
+import { CustomerDirectory } from '../controller/customer_directory';
 import { Session } from '../controller/session';
 import type { LoadingDialog } from '../framework/loading_dialog';
 import type { Navigator } from '../framework/navigator';
@@ -61,6 +62,11 @@ export class FakeNavigator implements Navigator<AppRoutes> {
 
   topKey(): string | undefined {
     return this.stack[this.stack.length - 1]?.key;
+  }
+
+  /** Every move is made at once. */
+  settled(): Promise<void> {
+    return Promise.resolve();
   }
 
   get top(): StackEntry | undefined {
@@ -169,6 +175,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     translate: (key) => translate(key, { languageCode: 'en', countryCode: 'US' }),
     log: (prefix, value) => logs.push({ prefix, value }),
     session: new Session(),
+    customers: new CustomerDirectory(),
   };
   return { services, transport, store, navigator, loading, snacks, registry, logs, device };
 }

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { foldText } from './fold_text';
 
@@ -99,10 +99,11 @@ export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): Li
     return () => clearTimeout(timer);
   }, [records, textsOf]);
 
-  // The field echoes each key at once; the list follows in a render that the next key can
-  // interrupt, so typing quickly redraws the cards once, for the last query.
-  const deferred = useDeferredValue(query);
-  const terms = useMemo(() => queryTerms(deferred), [deferred]);
+  // The field echoes each key itself; the list follows in a render that the next key can
+  // interrupt, so typing quickly redraws the cards once, for the last query, and a key never
+  // waits for the screen to redraw around it.
+  const search = useCallback((next: string) => startTransition(() => setQuery(next)), []);
+  const terms = useMemo(() => queryTerms(query), [query]);
   const matches = useMemo(() => {
     if (terms.length === 0) return records;
     const index = searchIndexOf(records, textsOf);
@@ -115,7 +116,7 @@ export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): Li
 
   return {
     query,
-    setQuery,
+    setQuery: search,
     matches,
     active: terms.length > 0,
   };

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
@@ -12,7 +13,8 @@ export const fillSlots = (text: string, values: Readonly<Record<string, string |
 
 /**
  * The search field above a loaded list. While a filter is on it tells how many of the list's
- * records are shown; the count is announced as it changes.
+ * records are shown; the count is announced as it changes. The field holds its own text, so a
+ * keystroke redraws the field alone at once; the list follows when `onChange` has filtered it.
  */
 export function SearchField({
   query,
@@ -22,6 +24,7 @@ export function SearchField({
   filtered,
   testID = 'list-search',
 }: {
+  /** The query the field starts with. */
   query: string;
   onChange(query: string): void;
   shown: number;
@@ -31,14 +34,19 @@ export function SearchField({
   testID?: string;
 }) {
   const t = useTranslate();
+  const [text, setText] = useState(query);
+  const change = (next: string) => {
+    setText(next);
+    onChange(next);
+  };
   return (
     <View style={styles.box}>
       <View style={styles.field}>
         <MaterialIcons name="search" size={20} color={AppStyles.greyColor} />
         <TextInput
           testID={testID}
-          value={query}
-          onChangeText={onChange}
+          value={text}
+          onChangeText={change}
           placeholder={t('Search this list')}
           placeholderTextColor="#757575"
           accessibilityLabel={t('Search this list')}
@@ -47,12 +55,12 @@ export function SearchField({
           returnKeyType="search"
           style={styles.input}
         />
-        {query !== '' && (
+        {text !== '' && (
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
             accessibilityLabel={t('Clear search')}
-            onPress={() => onChange('')}
+            onPress={() => change('')}
             hitSlop={10}
           >
             <MaterialIcons name="close" size={20} color={AppStyles.greyColor} />

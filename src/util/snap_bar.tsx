@@ -10,6 +10,9 @@ import { useTranslate } from './app_context';
 export const SNACK_SLIDE_MS = 1000;
 export const SNACK_STAY_MS = 2000;
 
+/** The gap between the bar and the top of the screen (below any status bar). */
+const HOST_MARGIN = 8;
+
 const BACKGROUND: Record<SnackBarKind, string> = {
   error: AppStyles.redColor,
   success: AppStyles.greenColor,
@@ -24,9 +27,16 @@ const slide = (value: Animated.Value, toValue: number) =>
     useNativeDriver: true,
   });
 
+// Where the bar is on its way: ENTERING at the top edge of the screen, IN_PLACE, GONE above it.
+const ENTERING = 0;
+const IN_PLACE = 1;
+const GONE = 2;
+/** How far above the screen a leaving bar goes, faded out: beyond any bar's height. */
+const LEAVE_RISE = 120;
+
 /** One bar's life: slides in, stays, slides out (or is swiped away), then reports it is gone. */
 class BarMotion {
-  readonly shown = new Animated.Value(0);
+  readonly place = new Animated.Value(ENTERING);
   readonly dragX = new Animated.Value(0);
   private gone = false;
 
@@ -37,7 +47,7 @@ class BarMotion {
 
   readonly leave = () => {
     this.onLeaving();
-    slide(this.shown, 0).start(() => {
+    slide(this.place, GONE).start(() => {
       if (this.gone) return;
       this.gone = true;
       this.onGone();
@@ -55,7 +65,15 @@ class BarMotion {
   });
 }
 
-function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue }) {
+function SnackBar({
+  item,
+  queue,
+  insetTop,
+}: {
+  item: SnackBarItem;
+  queue: SnackBarQueue;
+  insetTop: number;
+}) {
   const t = useTranslate();
   const [leaving, setLeaving] = useState(false);
   const [motion] = useState(
@@ -70,12 +88,23 @@ function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue })
   // way in: an effect after the paint would leave that frame blank, and a move that follows the
   // message could then run before the bar ever appears.
   useLayoutEffect(() => {
-    const show = Animated.sequence([slide(motion.shown, 1), Animated.delay(SNACK_STAY_MS)]);
+    const show = Animated.sequence([slide(motion.place, IN_PLACE), Animated.delay(SNACK_STAY_MS)]);
     show.start(({ finished }) => finished && motion.leave());
     return () => show.stop();
   }, [motion]);
 
-  const translateY = motion.shown.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
+  // The bar comes in opaque from the screen's top edge, so the frame that first holds it shows
+  // it whole and readable; coming from above the edge or from transparent, the message would be
+  // read only a good part of the slide later. It leaves rising above the edge as it fades.
+  const margin = insetTop + HOST_MARGIN;
+  const translateY = motion.place.interpolate({
+    inputRange: [ENTERING, IN_PLACE, GONE],
+    outputRange: [-margin, 0, -margin - LEAVE_RISE],
+  });
+  const opacity = motion.place.interpolate({
+    inputRange: [ENTERING, IN_PLACE, GONE],
+    outputRange: [1, 1, 0],
+  });
   return (
     <Animated.View
       {...motion.pan.panHandlers}
@@ -86,7 +115,7 @@ function SnackBar({ item, queue }: { item: SnackBarItem; queue: SnackBarQueue })
       style={[
         styles.bar,
         { backgroundColor: BACKGROUND[item.kind] },
-        { opacity: motion.shown, transform: [{ translateY }, { translateX: motion.dragX }] },
+        { opacity, transform: [{ translateY }, { translateX: motion.dragX }] },
       ]}
     >
       <Text style={styles.title}>{t(item.titleKey)}</Text>
@@ -105,8 +134,8 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   const item = useObservable(queue.current);
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.host, { top: insets.top + 8 }]}>
-      {item && <SnackBar key={item.id} item={item} queue={queue} />}
+    <View pointerEvents="box-none" style={[styles.host, { top: insets.top + HOST_MARGIN }]}>
+      {item && <SnackBar key={item.id} item={item} queue={queue} insetTop={insets.top} />}
     </View>
   );
 }

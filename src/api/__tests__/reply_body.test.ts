@@ -37,6 +37,52 @@ describe('a reply read as it arrives', () => {
   });
 });
 
+describe('reading hands the thread back for work, not for waiting', () => {
+  const realChannel = globalThis.MessageChannel;
+  let clock = 0;
+  let handovers = 0;
+
+  beforeEach(() => {
+    clock = 0;
+    handovers = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    // Counts the turns the reading gives up; each is answered on the next turn, as a real one.
+    globalThis.MessageChannel = class {
+      port1: { onmessage: (() => void) | null; close(): void } = { onmessage: null, close() {} };
+      port2 = {
+        postMessage: () => {
+          handovers += 1;
+          setTimeout(() => this.port1.onmessage?.(), 0);
+        },
+      };
+    } as unknown as typeof MessageChannel;
+  });
+
+  afterEach(() => {
+    globalThis.MessageChannel = realChannel;
+    jest.restoreAllMocks();
+  });
+
+  /** `text` in `parts` pieces, each arriving `waitMs` after the one before; reading them takes no time. */
+  async function* arriving(text: string, parts: number, waitMs: number) {
+    const bytes = utf8(text);
+    const size = Math.ceil(bytes.length / parts);
+    for (let at = 0; at < bytes.length; at += size) {
+      clock += waitMs;
+      yield bytes.subarray(at, at + size);
+    }
+  }
+
+  it('a small reply whose pieces come apart is read without a turn given up', async () => {
+    const reply = (await readJsonBody(
+      arriving('{"message":"success","data":"5 points given"}', 3, 40),
+      'application/json',
+    )) as JsonObject;
+    expect(readText(reply, 'data')).toBe('5 points given');
+    expect(handovers).toBe(0);
+  });
+});
+
 /** A fetch whose body gives `chunks`, then fails when `fail` is set; it tells when it was cancelled. */
 function fakeFetch(chunks: string[], options: { fail?: boolean; contentType?: string } = {}) {
   const seen = { cancelled: false };

@@ -119,6 +119,42 @@ describe('giving by phone', () => {
     expect(model).toEqual({ data: [], staff_field: true });
   });
 
+  it('"success" is shown at once; the loading dialog goes with the move, and the busy flag comes down once it is made', async () => {
+    const app = setup();
+    let moveMade = () => {};
+    app.navigator.settled = () => new Promise((resolve) => (moveMade = resolve));
+    const steps: string[] = [];
+    const { replaceAll } = app.navigator;
+    app.navigator.replaceAll = (...args) => {
+      steps.push('move');
+      replaceAll.apply(app.navigator, args);
+    };
+    const { close } = app.loading;
+    app.loading.close = () => {
+      steps.push('close loading');
+      close.call(app.loading);
+    };
+    app.transport.on(GIVE, { json: { message: 'success', data: 'done' } });
+    app.loading.open();
+    let result: string | undefined;
+    void app.points
+      .setOfflineGivePointToUser('09700000001', '150', '', 'Ko Min Thu')
+      .then((r) => (result = r));
+    for (let turn = 0; turn < 20 && app.snacks.shown.length === 0; turn++)
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(app.snacks.shown.map((s) => s.message)).toEqual(['Done']);
+    // Closed after the move was asked for, so that a real navigator holds it back with the move.
+    expect(steps).toEqual(['move', 'close loading']);
+    expect(app.points.isLoading.value).toBe(true);
+    expect(result).toBeUndefined();
+
+    moveMade();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(result).toBe('done');
+    expect(app.points.isLoading.value).toBe(false);
+  });
+
   it.each([
     ['200 with another message', { json: { message: 'Point limit reached', data: 'x' } }, []],
     ['a 422', invalid('The point must be a number.'), ['The point must be a number.']],

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { AppRoutes } from '../../routes/app_routes';
 import { MainMenuAt } from '../../routes/shell';
+import { NavigatorLoadingDialog } from '../loading_dialog';
 import { StackNavigator, navigationRef } from '../navigator';
 import { ServiceRegistry } from '../service_registry';
 
@@ -33,6 +34,9 @@ function setup() {
   function Login() {
     return <Text>login</Text>;
   }
+  function Waiting() {
+    return <Text>please wait</Text>;
+  }
   render(
     <NavigationContainer
       ref={navigationRef}
@@ -42,6 +46,7 @@ function setup() {
       <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainMenuPage" component={Menu} />
         <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="LoadingDialog" component={Waiting} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -94,5 +99,33 @@ describe('the stack navigator and the registry', () => {
     ]);
     expect(drawn.at(-1)).not.toBe(first);
     expect(registry.find(MenuController)).toBe(drawn.at(-1));
+  });
+
+  it('a loading dialog closed after a new stack is asked for goes with it, and settles once it is built', async () => {
+    const { navigator, paint } = setup();
+    const loading = new NavigatorLoadingDialog(navigator);
+    await act(async () => {});
+    await expect(navigator.settled()).resolves.toBeUndefined();
+    await act(async () => loading.open());
+    const names = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(names()).toEqual(['MainMenuPage', 'LoadingDialog']);
+
+    let settled = false;
+    await act(async () => {
+      navigator.replaceAll('Login');
+      loading.close();
+      void navigator.settled().then(() => (settled = true));
+    });
+    expect(names()).toEqual(['MainMenuPage', 'LoadingDialog']);
+    expect(settled).toBe(false);
+
+    await paint();
+    expect(names()).toEqual(['Login']);
+    expect(screen.queryByText('please wait')).toBeNull();
+    expect(settled).toBe(true);
+    // Its key went with the dialog: a later dialog is closed on its own.
+    await act(async () => loading.open());
+    await act(async () => loading.close());
+    expect(names()).toEqual(['Login']);
   });
 });

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
-import type { OrderController } from '../../controller/order_controller';
-import type { PointController } from '../../controller/point_controller';
 import { useObservable } from '../../framework/use_observable';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import type { Log } from '../../model/point/log';
 import type { Data } from '../../model/point/merchant_green_point_log';
+import { useServices } from '../../util/app_context';
 import type { TextsOf } from '../../util/list_search';
 
 // What each list is searched by: the values its cards show and the keys that identify a record.
@@ -36,42 +35,13 @@ export const logTexts: TextsOf<Log> = (log) => [
   log.comment,
 ];
 
-/** Customer id (as a giving's "user_id" holds it) → the phone numbers the app has seen for it. */
-export type CustomerPhones = ReadonlyMap<string, readonly string[]>;
-
-export function customerPhones(
-  orders: readonly OrlekMallOrderDetail[] | undefined,
-  seen: readonly { user_id?: string; phone?: string }[],
-): CustomerPhones {
-  const phones = new Map<string, string[]>();
-  const add = (id: string | undefined, phone: string | undefined) => {
-    if (id === undefined || phone === undefined || phone === '') return;
-    const known = phones.get(id);
-    if (!known) phones.set(id, [phone]);
-    else if (!known.includes(phone)) known.push(phone);
-  };
-  for (const order of orders ?? []) add(order.customer_id?.toString(), order.customer_phone);
-  for (const { user_id, phone } of seen) add(user_id, phone);
-  return phones;
-}
-
 /**
  * How a giving list is searched. A giving names its customer only by id, so a phone number finds
- * it through the customers the app already holds with both (the loaded mall orders, the giving
- * details last opened): searching never sends a request of its own.
+ * it through the app's directory of the customers it has seen with both: searching never sends a
+ * request of its own.
  */
-export function useGivingTexts(points: PointController, orders: OrderController): TextsOf<Log> {
-  const orderList = useObservable(orders.orderList).data;
-  const online = useObservable(orders.orderDetail).data;
-  const offline = useObservable(points.offlineGivePointLogDetailModel).data;
-  const phones = useMemo(
-    () =>
-      customerPhones(orderList, [
-        { user_id: online?.log?.user_id, phone: online?.user?.username },
-        { user_id: offline?.log?.user_id, phone: offline?.user?.username },
-      ]),
-    [orderList, online, offline],
-  );
+export function useGivingTexts(): TextsOf<Log> {
+  const phones = useObservable(useServices().customers.phones);
   return useMemo(
     () => (log: Log) => [
       ...logTexts(log),

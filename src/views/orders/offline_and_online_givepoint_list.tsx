@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { OrderController } from '../../controller/order_controller';
 import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
@@ -66,7 +65,7 @@ export function OfflineAndOnlineGivePointListWidget() {
   const t = useTranslate();
   const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
-  const textsOf = useGivingTexts(points, useController(OrderController));
+  const textsOf = useGivingTexts();
   const height = useCardHeight(CARD_HEIGHT);
   const [texts] = useState(() => ({ points: t('Points'), amount: t('Amount') }));
   const labels = useMemo<Labels>(() => ({ ...texts, height }), [texts, height]);

@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { OrderController } from '../../controller/order_controller';
 import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
 import { AppStyles } from '../../styles/app_styles';
@@ -45,7 +44,7 @@ export function OrlekMallOnlineGivePointListWidget() {
   const t = useTranslate();
   const points = useController(PointController);
   const openDetail = useOpenGivingDetail();
-  const textsOf = useGivingTexts(points, useController(OrderController));
+  const textsOf = useGivingTexts();
   // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { OrderController } from '../../../controller/order_controller';
 import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { Log } from '../../../model/point/log';
@@ -30,7 +29,7 @@ export function OffLineOrderList() {
 
   // Sorted in place: a tapped card addresses its record in the order shown.
   const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
-  const search = useListSearch(records, useGivingTexts(points, useController(OrderController)));
+  const search = useListSearch(records, useGivingTexts());
   const shown = search.matches;
 
   // The same detail flow as the give point history's offline rows.
