@@ -2,6 +2,7 @@ import { isJsonObject, parseJson } from './json';
 
 /** About how much text of a long list is parsed at a time: a few milliseconds of work. */
 export const SLICE_CHARS = 256 * 1024;
+const SEARCH_STEP = 16 * 1024;
 
 const QUOTE = 34;
 const isDigit = (c: number) => c >= 48 && c <= 57;
@@ -44,6 +45,9 @@ export class ListSlicer {
   private cutBefore = false;
   /** Cuts in the list are searched for, not scanned (the list's text is then not scanned yet). */
   private searching = true;
+  /** Where the next search for a record's end starts, and the pending length at the last one. */
+  private searchFrom = SLICE_CHARS - 1;
+  private searchedLength = 0;
   /**
    * Whether the list text not yet parsed may hold a number with a fraction or an exponent: a "."
    * or an "e" after a digit outside the texts. Slices without one need no whole-float search.
@@ -143,13 +147,22 @@ export class ListSlicer {
   /** Cuts the list's text after the first record end found past each slice's length. */
   private search(): void {
     while (this.pending.length >= SLICE_CHARS) {
-      const close = this.pending.indexOf('},{', SLICE_CHARS - 1);
+      // A search reads the whole pending text: after one that failed, wait for a few more
+      // kilobytes, or pieces of a few bytes would make the reading quadratic.
+      if (this.pending.length - this.searchedLength < SEARCH_STEP) return;
+      this.searchedLength = this.pending.length;
+      const close = this.pending.indexOf('},{', this.searchFrom);
       // No record end in two slices' length: not a list of objects, or not written compactly.
-      if (close === -1 && this.pending.length < 2 * SLICE_CHARS) return;
+      if (close === -1 && this.pending.length < 2 * SLICE_CHARS) {
+        this.searchFrom = this.pending.length - 2;
+        return;
+      }
       if (close === -1 || !this.parseSlice(close + 1)) return this.scanFromCut();
       this.pending = this.pending.slice(close + 2);
       this.pendingAt += close + 2;
       this.cutBefore = true;
+      this.searchFrom = SLICE_CHARS - 1;
+      this.searchedLength = 0;
     }
   }
 
