@@ -140,20 +140,12 @@ const wrongType = (key: string, expected: string) => new DecodeError(`"${key}" i
 // key of every model is a slow lookup per field. `key` only names the field in the error.
 
 /** Integer field: only a JSON integer; missing or null is absent. */
-export function intValue(value: unknown, key: string): number | undefined {
-  if (typeof value === 'number') {
-    if (Number.isInteger(value)) return value;
-  } else if (value === undefined || value === null) return undefined;
-  throw wrongType(key, 'an integer');
-}
+export const intValue = (value: unknown, key: string): number | undefined =>
+  isNullInt(value, key) ? undefined : (value as number | undefined);
 
 /** Text field: only a JSON string; missing or null is absent. */
-export function textValue(value: unknown, key: string): string | undefined {
-  if (typeof value === 'string') {
-    if (!isMarkedFloat(value)) return value;
-  } else if (value === undefined || value === null) return undefined;
-  throw wrongType(key, 'a text');
-}
+export const textValue = (value: unknown, key: string): string | undefined =>
+  isNullText(value, key) ? undefined : (value as string | undefined);
 
 /** Truth-value field: only JSON true or false; missing or null is absent. */
 export function boolValue(value: unknown, key: string): boolean | undefined {

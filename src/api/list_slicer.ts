@@ -5,7 +5,6 @@ export const SLICE_CHARS = 256 * 1024;
 const SEARCH_STEP = 16 * 1024;
 
 const QUOTE = 34;
-const isDigit = (c: number) => c >= 48 && c <= 57;
 const BACKSLASH = 92;
 
 /**
@@ -48,12 +47,6 @@ export class ListSlicer {
   /** Where the next search for a record's end starts, and the pending length at the last one. */
   private searchFrom = SLICE_CHARS - 1;
   private searchedLength = 0;
-  /**
-   * Whether the list text not yet parsed may hold a number with a fraction or an exponent: a "."
-   * or an "e" after a digit outside the texts. Slices without one need no whole-float search.
-   * Known only for scanned text: a searched slice gets the search.
-   */
-  private mayHoldFloat = false;
   private readonly records: unknown[] = [];
 
   push(piece: string): void {
@@ -92,7 +85,6 @@ export class ListSlicer {
     // The hot loop keeps its state in locals; `this` is brought up to date where it is read.
     let depth = this.depth;
     let valueOfKey = this.valueOfKey;
-    let mayHoldFloat = this.mayHoldFloat;
     const inList = this.phase === 'list';
     for (; i < piece.length; i += 1) {
       const c = piece.charCodeAt(i);
@@ -103,8 +95,7 @@ export class ListSlicer {
       } else if (c === 44) {
         valueOfKey = false;
         if (inList && depth === 2 && base + i - this.pendingAt >= SLICE_CHARS) {
-          if (!this.cut(base + i, false, mayHoldFloat)) return;
-          mayHoldFloat = false;
+          if (!this.cut(base + i, false)) return;
         }
       } else if (c === 123 || c === 91) {
         depth += 1;
@@ -120,7 +111,7 @@ export class ListSlicer {
         valueOfKey = false;
       } else if (c === 125 || c === 93) {
         if (inList && depth === 2) {
-          if (!this.cut(base + i, true, mayHoldFloat)) return;
+          if (!this.cut(base + i, true)) return;
           this.phase = 'after';
           this.suffix = piece.slice(i + 1);
           return;
@@ -132,16 +123,10 @@ export class ListSlicer {
           this.keyEnd = this.stringEnd;
           valueOfKey = true;
         }
-      } else {
-        // "e" also ends "true" and "false"; a digit before it (or a piece boundary) makes it count.
-        if (c === 46 || ((c === 101 || c === 69) && (i === 0 || isDigit(piece.charCodeAt(i - 1)))))
-          mayHoldFloat = true;
-        if (c > 32 && valueOfKey) valueOfKey = false;
-      }
+      } else if (c > 32 && valueOfKey) valueOfKey = false;
     }
     this.depth = depth;
     this.valueOfKey = valueOfKey;
-    this.mayHoldFloat = mayHoldFloat;
   }
 
   /** Cuts the list's text after the first record end found past each slice's length. */
@@ -198,7 +183,6 @@ export class ListSlicer {
     this.inString = false;
     this.escaped = false;
     this.valueOfKey = false;
-    this.mayHoldFloat = false;
     this.scan(this.pending);
   }
 
@@ -239,7 +223,7 @@ export class ListSlicer {
   }
 
   /** Parses the list's text up to `end` (a "," between records, or the closing "]"). */
-  private cut(end: number, last: boolean, mayHoldFloat: boolean): boolean {
+  private cut(end: number, last: boolean): boolean {
     const slice = this.pending.slice(0, end - this.pendingAt);
     this.pending = this.pending.slice(end + 1 - this.pendingAt);
     this.pendingAt = end + 1;
@@ -248,8 +232,7 @@ export class ListSlicer {
     this.cutBefore = !last;
     try {
       if (trailingComma) throw new Error('a comma before "]"');
-      const text = `[${slice}]`;
-      const part = (mayHoldFloat ? parseJson(text) : JSON.parse(text)) as unknown[];
+      const part = parseJson(`[${slice}]`) as unknown[];
       for (const record of part) this.records.push(record);
       return true;
     } catch {

@@ -59,7 +59,7 @@ export async function readJsonBody(
     // A browser hands over up to megabytes at once when the page was busy: fed in slices, the
     // reading still lets a tap or a frame through every few milliseconds.
     for (let at = 0; at < text.length; at += SLICE_CHARS) {
-      slicer.push(at === 0 && text.length <= SLICE_CHARS ? text : text.slice(at, at + SLICE_CHARS));
+      slicer.push(text.slice(at, at + SLICE_CHARS));
       await yieldWhenDue();
     }
   }
