@@ -15,7 +15,6 @@ const FLOAT_MARK = '\u0000float:';
 const MARK_OPEN = JSON.stringify(FLOAT_MARK).slice(0, -1);
 const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
-const EXPONENT_HINT = /\d[eE][+-]?\d/g;
 const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 const isNumberChar = (c: number) =>
@@ -47,14 +46,47 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
+ * Two patterns for an exponent that find the same numbers (each hit is checked where it stands).
+ * Engines differ in which one they scan faster, by up to half: V8 in Node 20 skips ahead on the
+ * "e" after a digit, newer V8 in the browser looks for the "e" itself.
+ */
+export const EXPONENT_FORMS: readonly RegExp[] = [/\d[eE][+-]?\d/g, /[eE][+-]?\d/g];
+/** Enough text for a scan to take a millisecond or so, which a coarse browser clock still tells. */
+const TRIAL_CHARS = 2 * 1024 * 1024;
+let exponentForm: RegExp | undefined;
+
+function scanTime(form: RegExp, text: string): number {
+  const start = performance.now();
+  form.lastIndex = 0;
+  while (form.exec(text) !== null);
+  return performance.now() - start;
+}
+
+/** The exponent pattern this engine scans fastest, settled on the first long text. */
+function exponentFormFor(text: string): RegExp {
+  if (exponentForm !== undefined) return exponentForm;
+  if (text.length < 2 * TRIAL_CHARS || typeof performance === 'undefined') return EXPONENT_FORMS[0];
+  const piece = text.slice(0, TRIAL_CHARS);
+  const best = [Infinity, Infinity];
+  for (const form of EXPONENT_FORMS) scanTime(form, piece.slice(0, 4096));
+  for (let round = 0; round < 2; round += 1) {
+    EXPONENT_FORMS.forEach((form, i) => {
+      best[i] = Math.min(best[i], scanTime(form, piece));
+    });
+  }
+  exponentForm = EXPONENT_FORMS[best[1] < best[0] ? 1 : 0];
+  return exponentForm;
+}
+
+/**
  * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
  * search) or an exponent (one simple pattern).
  */
-function wholeFloatHints(text: string): number[] {
+export function wholeFloatHints(text: string, exponent = exponentFormFor(text)): number[] {
   const hints: number[] = [];
   for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) hints.push(at);
-  EXPONENT_HINT.lastIndex = 0;
-  for (let match = EXPONENT_HINT.exec(text); match; match = EXPONENT_HINT.exec(text)) {
+  exponent.lastIndex = 0;
+  for (let match = exponent.exec(text); match; match = exponent.exec(text)) {
     hints.push(match.index);
   }
   return hints;
