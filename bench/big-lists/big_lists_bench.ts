@@ -3,9 +3,9 @@
 // is and with pre-built replies (which leave out the server's own time); the reply's last byte
 // to the first card against JSON.parse of the same text in the same page; the longest
 // main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
-// each list is scrolled to its end. Pages run without DevTools network tracking, which would
-// double the page's body reading; only the throttled runs need it.
-import type { Page } from 'playwright-core';
+// each list is scrolled to its end. Chromium is driven over its DevTools pipe without network
+// tracking, which would decode and keep a copy of each reply at its last byte on the page's main
+// thread; only the throttled runs need it.
 
 import { buildBigSeed } from '../../simulator/big_seed';
 import { servePrebuiltLists } from '../../simulator/prebuilt';
@@ -15,14 +15,13 @@ import {
   appBuild,
   BENCH_BASE_URL,
   BENCH_PORT,
-  launchBench,
   median,
   ms,
   timeOf,
   watched,
   watchScript,
-  type Bench,
 } from '../support/browser';
+import { launchRawChromium, type RawBrowser, type RawPage } from '../support/raw_chromium';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_LISTS ?? 5));
 const THROTTLED_ROUNDS = 2;
@@ -53,9 +52,13 @@ interface Scrolled {
  * Scrolls the list holding the first card one screen at a time to its bottom, two frames a step,
  * and gives the longest task seen meanwhile.
  */
-async function scrollToEnd(page: Page, card: string): Promise<Scrolled> {
+async function scrollToEnd(page: RawPage, card: string): Promise<Scrolled> {
   // Sent as text: the bundler's helpers would not exist in the page.
-  const result = (await page.evaluate(`(async (prefix) => {
+  const result = await page.evaluate<{
+    start: number;
+    steps: number;
+    lastCard: string;
+  }>(`(async (prefix) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     let box = document.querySelector('[data-testid^="' + prefix + '"]').parentElement;
     while (!(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
@@ -79,7 +82,7 @@ async function scrollToEnd(page: Page, card: string): Promise<Scrolled> {
       return r.bottom > boxRect.top && r.top < boxRect.bottom;
     });
     return { start, steps, lastCard: visible.length ? visible[visible.length - 1].getAttribute('data-testid') : '(none)' };
-  })(${JSON.stringify(card)})`)) as { start: number; steps: number; lastCard: string };
+  })(${JSON.stringify(card)})`);
   const tasks = (await watched(page)).longTasks.filter((t) => t.start >= result.start);
   const longest = tasks.reduce((a, t) => (t.duration > a.duration ? t : a), {
     duration: 0,
@@ -94,17 +97,22 @@ async function scrollToEnd(page: Page, card: string): Promise<Scrolled> {
 }
 
 /** Signs in on a fresh context and gives the page on the dashboard. */
-async function signedIn(bench: Bench) {
-  const context = await bench.newContext();
-  await context.addInitScript(watchScript(WATCH));
-  const page = await context.newPage();
+async function signedIn(browser: RawBrowser): Promise<RawPage> {
+  const page = await browser.newPage(watchScript(WATCH));
   const { shop } = loadSeed();
   await page.goto(BENCH_BASE_URL);
-  await page.getByTestId('login-phone').fill(shop.phone);
-  await page.getByTestId('login-password').fill(shop.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tile-give-point').waitFor();
-  return { context, page };
+  await page.fill('login-phone', shop.phone);
+  await page.fill('login-password', shop.password);
+  await page.click('login-submit');
+  await page.waitFor('tile-give-point');
+  return page;
+}
+
+/** Every reply the page fetched came from this machine (non-loopback requests meet a dead proxy). */
+async function checkLoopbackOnly(page: RawPage): Promise<void> {
+  const away = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
+    .map((e) => e.name).filter((name) => !/^https?:\\/\\/(127\\.0\\.0\\.1|localhost|\\[::1\\])[:/]/.test(name))`);
+  if (away.length > 0) throw new Error(`requests tried to leave loopback: ${away.join(', ')}`);
 }
 
 interface Opened {
@@ -120,8 +128,8 @@ interface Opened {
 }
 
 /** Opens a list from where it is reached, and times it. */
-async function open(page: Page, list: List): Promise<Opened> {
-  await page.getByTestId(LISTS[list].open).click();
+async function open(page: RawPage, list: List): Promise<Opened> {
+  await page.click(LISTS[list].open);
   const shown = await timeOf(page, list);
   const seen = await watched(page);
   const tapped = seen.pointerDown!;
@@ -141,16 +149,16 @@ async function open(page: Page, list: List): Promise<Opened> {
 }
 
 /** The median milliseconds of JSON.parse of `text` in the page, the floor of reading it. */
-const parseInPage = (page: Page, text: string) =>
-  page.evaluate((t) => {
-    const times: number[] = [];
+const parseInPage = (page: RawPage, text: string) =>
+  page.evaluate<number>(`((t) => {
+    const times = [];
     for (let i = 0; i < 7; i += 1) {
       const t0 = performance.now();
       JSON.parse(t);
       times.push(performance.now() - t0);
     }
     return times.sort((a, b) => a - b)[3];
-  }, text);
+  })(${JSON.stringify(text)})`);
 
 const quantile = (sorted: number[], q: number) => sorted[Math.round(q * (sorted.length - 1))];
 
@@ -176,7 +184,7 @@ export async function runBigListsBench(): Promise<void> {
     big: buildBigSeed({ orders: SIZES.big, givings: SIZES.big }),
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
   };
-  const bench = await launchBench();
+  const browser = await launchRawChromium();
   const runs = emptyRuns();
   const parses: Record<List, number[]> = { orders: [], givings: [] };
   const throttled: Opened[] = [];
@@ -185,16 +193,17 @@ export async function runBigListsBench(): Promise<void> {
   async function session(
     size: Size,
     mode: Mode,
-    visit: (page: Page, texts: Record<string, string>) => Promise<void>,
+    visit: (page: RawPage, texts: Record<string, string>) => Promise<void>,
   ) {
     const simulator = createSimulator({ seed: seeds[size], staticDir: dist });
     const texts = mode === 'prebuilt' ? servePrebuiltLists(simulator) : {};
     await simulator.listen(BENCH_PORT, '127.0.0.1');
-    const { context, page } = await signedIn(bench);
+    const page = await signedIn(browser);
     try {
       await visit(page, texts);
+      await checkLoopbackOnly(page);
     } finally {
-      await context.close();
+      await page.close();
       await simulator.close();
     }
   }
@@ -212,15 +221,14 @@ export async function runBigListsBench(): Promise<void> {
                 parses[list].push(await parseInPage(page, texts[LISTS[list].api]));
               if (mode === 'live' && round === ROUNDS - 1)
                 scrolled[`${size} ${list}`] = await scrollToEnd(page, LISTS[list].card);
-              if (list === 'givings') await page.getByTestId('app-bar-back').click();
+              if (list === 'givings') await page.click('app-bar-back');
             }
           });
     }
     for (let round = 0; round < THROTTLED_ROUNDS; round += 1)
       await session('big', 'prebuilt', async (page) => {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', {
+        await page.send('Network.enable');
+        await page.send('Network.emulateNetworkConditions', {
           offline: false,
           latency: 0,
           downloadThroughput: LINK_BITS_PER_SECOND / 8,
@@ -229,7 +237,7 @@ export async function runBigListsBench(): Promise<void> {
         throttled.push(await open(page, 'orders'));
       });
   } finally {
-    await bench.close();
+    await browser.close();
   }
 
   const pick = (mode: Mode, size: Size, list: List, key: keyof Opened) =>
@@ -266,7 +274,8 @@ export async function runBigListsBench(): Promise<void> {
   for (const list of ['orders', 'givings'] as const) {
     console.log(
       `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards, simulator as it is: ` +
-        `${ratio(pick('live', 'big', list, 'total'), pick('live', 'small', list, 'total'))} (target ≤ 2)`,
+        `${ratio(pick('live', 'big', list, 'total'), pick('live', 'small', list, 'total'))} ` +
+        "(no target: the simulator's own building of each reply is in it)",
     );
     console.log(
       `ratio ${list} ${SIZES.big} ÷ ${SIZES.small} first cards, pre-built replies: ` +

@@ -188,14 +188,24 @@ export interface Watched {
   pointerDown?: number;
 }
 
+/** A page that evaluates expressions: Playwright's, or one driven over the DevTools pipe. */
+export interface Evaluating {
+  evaluate<T>(expression: string): Promise<T>;
+}
+
 // Page code goes as text: the bundler's helpers would not exist in the page.
-export const watched = (page: Page): Promise<Watched> => page.evaluate('window.__bench');
+export const watched = (page: Evaluating): Promise<Watched> =>
+  page.evaluate<Watched>('window.__bench');
 
 /**
  * Polls a page expression until it gives a value other than undefined, and returns that value.
  * Polled from here: the app's content policy forbids the string evaluation waitForFunction uses.
  */
-export async function valueIn<T>(page: Page, expression: string, timeout = 60_000): Promise<T> {
+export async function valueIn<T>(
+  page: Evaluating,
+  expression: string,
+  timeout = 60_000,
+): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const value = await page.evaluate<T | undefined>(expression);
@@ -206,5 +216,5 @@ export async function valueIn<T>(page: Page, expression: string, timeout = 60_00
 }
 
 /** Waits until the page has seen `name`, and gives its time. */
-export const timeOf = (page: Page, name: string, timeout = 60_000): Promise<number> =>
+export const timeOf = (page: Evaluating, name: string, timeout = 60_000): Promise<number> =>
   valueIn<number>(page, `window.__bench.at[${JSON.stringify(name)}]`, timeout);

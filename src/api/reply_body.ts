@@ -1,4 +1,5 @@
 import { chunkDecoder } from './charset';
+import { nextTask } from '../framework/next_task';
 import { ListSlicer, SLICE_CHARS } from './list_slicer';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
@@ -6,19 +7,6 @@ export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
 
 /** Work done in one go before the reading lets a tap or a frame through. */
 const TASK_BUDGET_MS = 8;
-
-/** The next turn of the event loop, past any input and rendering waiting for the thread. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') return void setTimeout(resolve, 0);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * The reply body read as JSON, chunk by chunk as it arrives: decoded, and a long list parsed in

@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     backgroundColor: AppStyles.whiteColor,
   },
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: AppStyles.blackColor },
+  // In the app's own face: the browser's default stack for inputs costs a first screen with a
+  // search field a lookup of each of its system families.
+  input: { ...AppStyles.blackFont16, flex: 1, minHeight: 44 },
   count: { marginLeft: 4 },
 });

@@ -1,7 +1,7 @@
 import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
-import { OrderController } from '../order_controller';
+import { DRAWN_APART, OrderController } from '../order_controller';
 
 const LIST = 'GET /api/merchant/app/orlek/mall/order';
 const DETAIL_57 = 'GET /api/merchant/green_point/log/order/57/detail';
@@ -50,6 +50,23 @@ describe('OrderController', () => {
       expect(orders.orderList.value.data?.map((o) => o.id)).toEqual([3, 9]);
       expect(app.snacks.shown).toEqual([]);
     });
+
+    it.each([
+      ['a short list', 3],
+      ['a list drawn in a task of its own', DRAWN_APART + 1],
+    ])(
+      '%s is in place before the busy flag drops, so no frame shows "No Data"',
+      async (_n, count) => {
+        const data = Array.from({ length: count }, (_, i) => order(i + 1));
+        const { orders } = setup({ [LIST]: { json: { data, message: 'ok' } } });
+        const seenWhenIdle: (number | undefined)[] = [];
+        orders.isLoading.subscribe(() => {
+          if (!orders.isLoading.value) seenWhenIdle.push(orders.orderList.value.data?.length);
+        });
+        await orders.getOrlekMallOrderList();
+        expect(seenWhenIdle).toEqual([count]);
+      },
+    );
 
     const kept = { data: [order(1)], message: 'earlier' };
     it.each<[string, Canned, 'kept' | 'emptied', { kind: string; message: string }[]]>([

@@ -23,7 +23,12 @@ import { RefreshableFlatList } from '../../util/refreshable_list';
 import { SearchField } from '../../util/search_field';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { orderTexts } from './list_texts';
-import { OrderStatusChips, statusCounts, withStatus } from './order_status_chips';
+import {
+  OrderStatusChips,
+  statusCounts,
+  statusCountsOfList,
+  withStatus,
+} from './order_status_chips';
 
 /** The colour of each status: the list's named styles, and the same colours on the detail page. */
 export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextStyle }> = {
@@ -63,7 +68,14 @@ export function OrderList() {
 
   const search = useListSearch(sorted, orderTexts);
   const [status, setStatus] = useState<OrderStatus>();
-  const counts = useMemo(() => statusCounts(search.matches), [search.matches]);
+  // Unfiltered, the counts are the tab badge's, of the same reply.
+  const counts = useMemo(
+    () =>
+      search.matches === sorted && list.data
+        ? statusCountsOfList(list.data)
+        : statusCounts(search.matches),
+    [search.matches, sorted, list.data],
+  );
   const shown = useMemo(() => withStatus(search.matches, status), [search.matches, status]);
 
   return (
