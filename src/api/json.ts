@@ -48,47 +48,46 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 /**
  * Two patterns for an exponent that find the same numbers (each hit is checked where it stands).
  * Engines differ in which one they scan faster, by up to half: V8 in Node 20 skips ahead on the
- * "e" after a digit, newer V8 in the browser looks for the "e" itself.
+ * "e" after a digit, newer V8 in the browser looks for the "e" itself. Longer texts take the two
+ * in turn, timed, until each has scanned a few megabytes; the faster one is kept from then on, so
+ * the choice costs no scan of its own.
  */
 export const EXPONENT_FORMS: readonly RegExp[] = [/\d[eE][+-]?\d/g, /[eE][+-]?\d/g];
-/** Enough text for a scan to take a millisecond or so, which a coarse browser clock still tells. */
-const TRIAL_CHARS = 2 * 1024 * 1024;
+/** Shorter texts scan within a coarse browser clock's tick: their times would tell nothing. */
+const TIMED_CHARS = 64 * 1024;
+/** What each form scans before the choice: a few milliseconds, in two texts at least. */
+const TRIAL_CHARS = 4 * 1024 * 1024;
+const TRIAL_SCANS = 2;
+const trial = { chars: [0, 0], scans: [0, 0], time: [0, 0] };
 let exponentForm: RegExp | undefined;
 
-function scanTime(form: RegExp, text: string): number {
-  const start = performance.now();
-  form.lastIndex = 0;
-  while (form.exec(text) !== null);
-  return performance.now() - start;
-}
-
-/** The exponent pattern this engine scans fastest, settled on the first long text. */
-function exponentFormFor(text: string): RegExp {
-  if (exponentForm !== undefined) return exponentForm;
-  if (text.length < 2 * TRIAL_CHARS || typeof performance === 'undefined') return EXPONENT_FORMS[0];
-  const piece = text.slice(0, TRIAL_CHARS);
-  const best = [Infinity, Infinity];
-  for (const form of EXPONENT_FORMS) scanTime(form, piece.slice(0, 4096));
-  for (let round = 0; round < 2; round += 1) {
-    EXPONENT_FORMS.forEach((form, i) => {
-      best[i] = Math.min(best[i], scanTime(form, piece));
-    });
-  }
-  exponentForm = EXPONENT_FORMS[best[1] < best[0] ? 1 : 0];
-  return exponentForm;
+function addTrial(form: number, chars: number, time: number): void {
+  trial.chars[form] += chars;
+  trial.scans[form] += 1;
+  trial.time[form] += time;
+  const tried = (i: number) => trial.chars[i] >= TRIAL_CHARS && trial.scans[i] >= TRIAL_SCANS;
+  if (!tried(0) || !tried(1)) return;
+  const secondFaster = trial.time[1] * trial.chars[0] < trial.time[0] * trial.chars[1];
+  exponentForm = EXPONENT_FORMS[secondFaster ? 1 : 0];
 }
 
 /**
  * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
  * search) or an exponent (one simple pattern).
  */
-export function wholeFloatHints(text: string, exponent = exponentFormFor(text)): number[] {
+export function wholeFloatHints(text: string, exponent?: RegExp): number[] {
   const hints: number[] = [];
   for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) hints.push(at);
-  exponent.lastIndex = 0;
-  for (let match = exponent.exec(text); match; match = exponent.exec(text)) {
-    hints.push(match.index);
-  }
+  const settled = exponent ?? exponentForm;
+  const timed =
+    settled === undefined && text.length >= TIMED_CHARS && typeof performance !== 'undefined'
+      ? Number(trial.chars[1] < trial.chars[0])
+      : -1;
+  const form = settled ?? EXPONENT_FORMS[Math.max(timed, 0)];
+  const start = timed === -1 ? 0 : performance.now();
+  form.lastIndex = 0;
+  for (let match = form.exec(text); match; match = form.exec(text)) hints.push(match.index);
+  if (timed !== -1) addTrial(timed, text.length, performance.now() - start);
   return hints;
 }
 

@@ -151,13 +151,16 @@ describe('either exponent pattern finds every exponent', () => {
     }
   });
 
-  it('a long reply, where the engine settles which pattern to use, still refuses them', () => {
+  it('long replies, on which the engine settles which pattern to use, still refuse them', () => {
     const record = '{"id":1,"name":"e-mail 2e","code":"x1e5y"},';
     const text = `{"data":[${record.repeat(Math.ceil(4.5e6 / record.length))}{"id":1e1}]}`;
-    const data = (parseJson(text) as { data: JsonObject[] }).data;
-    expect(readInt(data[0], 'id')).toBe(1);
-    expect(readText(data[0], 'code')).toBe('x1e5y');
-    expect(() => readInt(data[data.length - 1], 'id')).toThrow(DecodeError);
+    // Each form is timed on two long texts before the choice: the fifth reads with it.
+    for (let reply = 0; reply < 5; reply += 1) {
+      const data = (parseJson(text) as { data: JsonObject[] }).data;
+      expect(readInt(data[0], 'id')).toBe(1);
+      expect(readText(data[0], 'code')).toBe('x1e5y');
+      expect(() => readInt(data[data.length - 1], 'id')).toThrow(DecodeError);
+    }
     expect(() => readInt(obj('{"v":2E+1}'), 'v')).toThrow(DecodeError);
   });
 });
