@@ -2,7 +2,8 @@ import { isJsonObject, parseJson } from './json';
 
 /** About how much text of a long list is parsed at a time: a few milliseconds of work. */
 export const SLICE_CHARS = 256 * 1024;
-const SEARCH_STEP = 16 * 1024;
+/** "},{": a record's end and the next one's start. */
+const RECORD_END = '},{';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -20,6 +21,8 @@ const BACKSLASH = 92;
  * text + `]` parses only when the text ends where a record ends, outside any string and any
  * nested value. Scanning every character costs as much again as the parse; the search costs
  * nothing. Once a search fails, the list is scanned character by character from the last cut.
+ * While searching, the list's text is kept in the pieces it came in and each piece is searched
+ * once: joined only into the slice that is parsed, no character is copied more than once.
  */
 export class ListSlicer {
   private readonly pieces: string[] = [];
@@ -38,15 +41,18 @@ export class ListSlicer {
   /** The text before the list's "[", and after its "]". */
   private prefix = '';
   private suffix = '';
-  /** The list's text not yet parsed, which starts at global index `pendingAt`. */
+  /**
+   * The list's text not yet parsed, which starts at global index `pendingAt`: while searching,
+   * in `chunks` (`chunksLength` characters, the last two of them in `tail`), else in `pending`.
+   */
   private pending = '';
+  private chunks: string[] = [];
+  private chunksLength = 0;
+  private tail = '';
   private pendingAt = 0;
   private cutBefore = false;
   /** Cuts in the list are searched for, not scanned (the list's text is then not scanned yet). */
   private searching = true;
-  /** Where the next search for a record's end starts, and the pending length at the last one. */
-  private searchFrom = SLICE_CHARS - 1;
-  private searchedLength = 0;
   private readonly records: unknown[] = [];
 
   push(piece: string): void {
@@ -54,9 +60,9 @@ export class ListSlicer {
     this.pieces.push(piece);
     if (this.phase === 'after') this.suffix += piece;
     else if (this.phase === 'list') {
+      if (this.searching) return this.search(piece);
       this.pending += piece;
-      if (this.searching) this.search();
-      else this.scan(piece);
+      this.scan(piece);
     } else if (this.phase === 'before') this.scan(piece);
   }
 
@@ -104,9 +110,8 @@ export class ListSlicer {
           this.valueOfKey = false;
           this.phase = 'list';
           this.prefix = this.pieces.slice(0, -1).join('') + piece.slice(0, i);
-          this.pending = piece.slice(i + 1);
           this.pendingAt = base + i + 1;
-          return this.search();
+          return this.search(piece.slice(i + 1));
         }
         valueOfKey = false;
       } else if (c === 125 || c === 93) {
@@ -129,25 +134,36 @@ export class ListSlicer {
     this.valueOfKey = valueOfKey;
   }
 
-  /** Cuts the list's text after the first record end found past each slice's length. */
-  private search(): void {
-    while (this.pending.length >= SLICE_CHARS) {
-      // A search reads the whole pending text: after one that failed, wait for a few more
-      // kilobytes, or pieces of a few bytes would make the reading quadratic.
-      if (this.pending.length - this.searchedLength < SEARCH_STEP) return;
-      this.searchedLength = this.pending.length;
-      const close = this.pending.indexOf('},{', this.searchFrom);
-      // No record end in two slices' length: not a list of objects, or not written compactly.
-      if (close === -1 && this.pending.length < 2 * SLICE_CHARS) {
-        this.searchFrom = this.pending.length - 2;
+  /** Takes in a piece of the list's text, and cuts a slice after each record end found past a slice's length. */
+  private search(piece: string): void {
+    // Where `piece` starts in the text not yet parsed; a record end may begin in the piece before.
+    let start = this.chunksLength;
+    const before = this.tail;
+    this.chunks.push(piece);
+    this.chunksLength += piece.length;
+    this.tail = piece.length >= 2 ? piece.slice(-2) : (before + piece).slice(-2);
+    while (this.chunksLength >= SLICE_CHARS) {
+      const from = SLICE_CHARS - 1;
+      let close = -1;
+      const across = (before + piece.slice(0, 2)).indexOf(RECORD_END);
+      if (start > 0 && across !== -1 && across < before.length)
+        close = start - before.length + across;
+      if (close < from) {
+        const inPiece = piece.indexOf(RECORD_END, Math.max(0, from - start));
+        close = inPiece === -1 ? -1 : start + inPiece;
+      }
+      if (close === -1) {
+        // No record end in two slices' length: not a list of objects, or not written compactly.
+        if (this.chunksLength >= 2 * SLICE_CHARS) this.scanFromCut();
         return;
       }
-      if (close === -1 || !this.parseSlice(close + 1)) return this.scanFromCut();
-      this.pending = this.pending.slice(close + 2);
-      this.pendingAt += close + 2;
+      if (!this.parseSlice(close + 1)) return this.scanFromCut();
+      // What is left of the piece after the cut is the start of the text not yet parsed.
+      piece = this.chunks.length === 1 ? this.chunks[0] : this.chunks.join('');
+      this.chunks = [piece];
+      this.tail = piece.slice(-2);
+      start = 0;
       this.cutBefore = true;
-      this.searchFrom = SLICE_CHARS - 1;
-      this.searchedLength = 0;
     }
   }
 
@@ -156,28 +172,62 @@ export class ListSlicer {
    * reply whose other keys hold plain values), which the parse of the last slice proves.
    */
   private closeList(): void {
-    const end = this.pending.lastIndexOf(']');
-    if (end === -1 || !this.parseSlice(end)) return this.scanFromCut();
-    this.suffix = this.pending.slice(end + 1);
-    this.pending = '';
+    let end = -1;
+    for (let i = this.chunks.length - 1, at = this.chunksLength; i >= 0 && end === -1; i -= 1) {
+      at -= this.chunks[i].length;
+      const found = this.chunks[i].lastIndexOf(']');
+      if (found !== -1) end = at + found;
+    }
+    if (end === -1) return this.scanFromCut();
+    const { after } = this.split(end);
+    if (!this.parseSlice(end)) return this.scanFromCut();
+    this.suffix = after.join('');
     this.phase = 'after';
   }
 
-  /** Parses the list's text up to `end` as records, and tells whether it was whole records. */
+  /** The text not yet parsed before `end`, and after the one character at `end`, as pieces. */
+  private split(end: number): { before: string[]; after: string[] } {
+    const before: string[] = [];
+    const after: string[] = [];
+    let at = 0;
+    for (const chunk of this.chunks) {
+      const next = at + chunk.length;
+      if (next <= end) before.push(chunk);
+      else if (at > end) after.push(chunk);
+      else {
+        if (end > at) before.push(chunk.slice(0, end - at));
+        if (end + 1 < next) after.push(chunk.slice(end + 1 - at));
+      }
+      at = next;
+    }
+    return { before, after };
+  }
+
+  /**
+   * Parses the text not yet parsed up to `end` as records and drops it with the one character at
+   * `end` (a "," between records, or the closing "]"); tells whether it was whole records.
+   */
   private parseSlice(end: number): boolean {
+    const { before, after } = this.split(end);
     let part: unknown[];
     try {
-      part = parseJson(`[${this.pending.slice(0, end)}]`) as unknown[];
+      // One join makes the slice flat at once, so the parse copies nothing more.
+      part = parseJson(['[', ...before, ']'].join('')) as unknown[];
     } catch {
       return false;
     }
     for (const record of part) this.records.push(record);
+    this.chunks = after;
+    this.chunksLength -= end + 1;
+    this.pendingAt += end + 1;
     return true;
   }
 
   /** From now on the list is scanned character by character, from the last cut on. */
   private scanFromCut(): void {
     this.searching = false;
+    this.pending = this.chunks.join('');
+    this.chunks = [];
     this.at = this.pendingAt;
     this.depth = 2;
     this.inString = false;

@@ -11,3 +11,17 @@ export function useAfterFirstFrame(task: () => void): void {
     return () => cancelAnimationFrame(frame);
   }, [first]);
 }
+
+/**
+ * Starts a screen's query at the end of its first frame, as `useAfterFirstFrame` does, and tells
+ * whether it has been started: until then the list is about to load, not empty, so the screen
+ * shows its placeholders from its first frame rather than "No Data" and then the placeholders.
+ */
+export function useQueryAfterFirstFrame(query: () => void): boolean {
+  const [asked, setAsked] = useState(false);
+  useAfterFirstFrame(() => {
+    query();
+    setAsked(true);
+  });
+  return asked;
+}

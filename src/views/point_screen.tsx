@@ -19,6 +19,7 @@ import { useController, useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
 import { CoverBackground } from '../util/cover_background';
+import { useObservableWhileShown } from '../util/screen_shown';
 
 const TILE_HEIGHT = 132;
 // This key has no catalogue entry, so it shows as written in every language.
@@ -53,7 +54,7 @@ interface TileProps {
 
 function Tile({ name, title, value, image, badge, busy, today, onPress }: TileProps) {
   const t = useTranslate();
-  const isBusy = useObservable(busy);
+  const isBusy = useObservableWhileShown(busy);
   let body: ReactNode;
   if (isBusy) {
     body = <Shimmer style={styles.tileBox} />;

@@ -16,7 +16,7 @@ import { byIdHighestFirst } from '../../model/by_id';
 import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
-import { useAfterFirstFrame } from '../../util/after_first_frame';
+import { useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { useListSearch } from '../../util/list_search';
 import { RefreshableFlatList } from '../../util/refreshable_list';
@@ -55,10 +55,9 @@ const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCa
 export function OrderList() {
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
-  const loading = useObservable(orders.isLoading);
   const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);
-
-  useAfterFirstFrame(query);
+  const asked = useQueryAfterFirstFrame(query);
+  const loading = useObservable(orders.isLoading) || !asked;
 
   // A new list arrives only as a new model, so sorting once per list suffices.
   const sorted = useMemo(

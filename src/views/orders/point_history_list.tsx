@@ -17,7 +17,7 @@ import { useController, useServices, useTranslate } from '../../util/app_context
 import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { byIdHighestFirst } from '../../model/by_id';
-import { useAfterFirstFrame } from '../../util/after_first_frame';
+import { useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 import { useListSearch, type TextsOf } from '../../util/list_search';
 import { SearchField } from '../../util/search_field';
@@ -54,7 +54,8 @@ const NONE: readonly never[] = [];
 
 /**
  * The body of a point history screen: fetched after the first frame and on pull-to-refresh
- * (the refresh button on the web); placeholders while the point controller is busy, "No Data"
+ * (the refresh button on the web); placeholders until then and while the point controller is
+ * busy, "No Data"
  * for an absent or empty list, otherwise one card per record, highest "id" first.
  */
 export function PointHistoryList<T extends { id?: number }>({
@@ -65,8 +66,8 @@ export function PointHistoryList<T extends { id?: number }>({
   itemHeight,
   textsOf,
 }: PointHistoryListProps<T>): ReactElement {
-  useAfterFirstFrame(query);
-  const isLoading = useObservable(busy);
+  const asked = useQueryAfterFirstFrame(query);
+  const isLoading = useObservable(busy) || !asked;
   const { data } = useObservable(model);
   // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
   // list itself takes the order shown, and sorting it tells no one, so it never redraws.

@@ -74,6 +74,19 @@ describe.each(LISTS)('%s', (_, Screen, route) => {
     expect(rowIds()).toEqual([]);
   });
 
+  it('shows the placeholder from its first frame, before it has asked, and "No Data" when nothing could be asked', async () => {
+    renderScreen(<Screen />, fakeApp({ replies: { [route]: { json: { data: [{ id: 4 }] } } } }));
+    expect(screen.getByTestId('shimmer-list')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    await act(settle);
+    expect(rowIds()).toEqual(['log-row-4']);
+
+    screen.unmount();
+    await show(Screen, {}, fakeApp({ stored: {} }));
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+  });
+
   it('shows the placeholder while fetching, also on a pull, and keeps the list after a failure', async () => {
     const app = fakeApp({ replies: { [route]: { json: { data: [{ id: 4 }] } } } });
     app.transport.hold();

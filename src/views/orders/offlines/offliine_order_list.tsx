@@ -14,7 +14,7 @@ import { useGivingTexts } from '../list_texts';
 import { useListSearch } from '../../../util/list_search';
 import { SearchField } from '../../../util/search_field';
 import { byIdHighestFirst } from '../../../model/by_id';
-import { useAfterFirstFrame } from '../../../util/after_first_frame';
+import { useQueryAfterFirstFrame } from '../../../util/after_first_frame';
 
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
 export function OffLineOrderList() {
@@ -24,8 +24,8 @@ export function OffLineOrderList() {
   // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
-  const busy = useObservable(points.isLoading);
-  useAfterFirstFrame(() => void points.getGiveGreenPointLog());
+  const asked = useQueryAfterFirstFrame(() => void points.getGiveGreenPointLog());
+  const busy = useObservable(points.isLoading) || !asked;
 
   // Sorted in place: a tapped card addresses its record in the order shown.
   const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
