@@ -73,7 +73,7 @@ function addTrial(form: number, chars: number, time: number): void {
 
 /**
  * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
- * search) or an exponent (one simple pattern).
+ * search) or an exponent (one simple pattern: `exponent` when given, else this engine's).
  */
 export function wholeFloatHints(text: string, exponent?: RegExp): number[] {
   const hints: number[] = [];
