@@ -12,6 +12,7 @@ import path from 'node:path';
 import { buildBigSeed } from '../../simulator/big_seed';
 import { start } from '../../simulator/testing';
 import { launchBench } from '../support/browser';
+import { fieldKinds, type FieldKinds } from './field_kinds';
 import type { Reply, Timings } from './readers_entry';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -77,6 +78,7 @@ function report(
 
 async function inChromium(
   replies: Reply[],
+  kinds: FieldKinds,
   script: string,
 ): Promise<[Timings, (number | undefined)[]]> {
   const bench = await launchBench(['--js-flags=--expose-gc']);
@@ -85,8 +87,8 @@ async function inChromium(
     await page.addScriptTag({ content: readFileSync(script, 'utf8') });
     // Page code goes as text: the bundler's helpers would not exist in the page.
     return await page.evaluate(
-      `(([replies, rounds]) => [readersBench.measureReaders(replies, rounds),
-        replies.map(readersBench.recordsIn)])(${JSON.stringify([replies, ROUNDS])})`,
+      `(([replies, rounds, kinds]) => [readersBench.measureReaders(replies, rounds, kinds),
+        replies.map(readersBench.recordsIn)])(${JSON.stringify([replies, ROUNDS, kinds])})`,
     );
   } finally {
     await bench.close();
@@ -121,8 +123,9 @@ export async function runReadersBench(): Promise<void> {
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
   const node: typeof import('./readers_entry') = require(bundle('cjs'));
-  report('Node', replies, node.measureReaders(replies, ROUNDS), replies.map(node.recordsIn));
-  report('Chromium', replies, ...(await inChromium(replies, bundle('iife'))));
+  const kinds = fieldKinds();
+  report('Node', replies, node.measureReaders(replies, ROUNDS, kinds), replies.map(node.recordsIn));
+  report('Chromium', replies, ...(await inChromium(replies, kinds, bundle('iife'))));
 }
 
 if (require.main === module) {

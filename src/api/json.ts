@@ -15,7 +15,6 @@ const FLOAT_MARK = '\u0000float:';
 const MARK_OPEN = JSON.stringify(FLOAT_MARK).slice(0, -1);
 const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
-const EXPONENT_HINT = /\d[eE][+-]?\d/g;
 const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 const isNumberChar = (c: number) =>
@@ -47,16 +46,48 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
+ * Two patterns for an exponent that find the same numbers (each hit is checked where it stands).
+ * Engines differ in which one they scan faster, by up to half: V8 in Node 20 skips ahead on the
+ * "e" after a digit, newer V8 in the browser looks for the "e" itself. Longer texts take the two
+ * in turn, timed, until each has scanned a few megabytes; the faster one is kept from then on, so
+ * the choice costs no scan of its own.
+ */
+export const EXPONENT_FORMS: readonly RegExp[] = [/\d[eE][+-]?\d/g, /[eE][+-]?\d/g];
+/** Shorter texts scan within a coarse browser clock's tick: their times would tell nothing. */
+const TIMED_CHARS = 64 * 1024;
+/** What each form scans before the choice: a few milliseconds, in two texts at least. */
+const TRIAL_CHARS = 4 * 1024 * 1024;
+const TRIAL_SCANS = 2;
+const trial = { chars: [0, 0], scans: [0, 0], time: [0, 0] };
+let exponentForm: RegExp | undefined;
+
+function addTrial(form: number, chars: number, time: number): void {
+  trial.chars[form] += chars;
+  trial.scans[form] += 1;
+  trial.time[form] += time;
+  const tried = (i: number) => trial.chars[i] >= TRIAL_CHARS && trial.scans[i] >= TRIAL_SCANS;
+  if (!tried(0) || !tried(1)) return;
+  const secondFaster = trial.time[1] * trial.chars[0] < trial.time[0] * trial.chars[1];
+  exponentForm = EXPONENT_FORMS[secondFaster ? 1 : 0];
+}
+
+/**
  * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
  * search) or an exponent (one simple pattern).
  */
-function wholeFloatHints(text: string): number[] {
+export function wholeFloatHints(text: string, exponent?: RegExp): number[] {
   const hints: number[] = [];
   for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) hints.push(at);
-  EXPONENT_HINT.lastIndex = 0;
-  for (let match = EXPONENT_HINT.exec(text); match; match = EXPONENT_HINT.exec(text)) {
-    hints.push(match.index);
-  }
+  const settled = exponent ?? exponentForm;
+  const timed =
+    settled === undefined && text.length >= TIMED_CHARS && typeof performance !== 'undefined'
+      ? Number(trial.chars[1] < trial.chars[0])
+      : -1;
+  const form = settled ?? EXPONENT_FORMS[Math.max(timed, 0)];
+  const start = timed === -1 ? 0 : performance.now();
+  form.lastIndex = 0;
+  for (let match = form.exec(text); match; match = form.exec(text)) hints.push(match.index);
+  if (timed !== -1) addTrial(timed, text.length, performance.now() - start);
   return hints;
 }
 

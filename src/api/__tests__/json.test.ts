@@ -1,5 +1,6 @@
 import {
   DecodeError,
+  EXPONENT_FORMS,
   objectItem,
   parseJson,
   boolValue,
@@ -8,6 +9,7 @@ import {
   objectValue,
   readText,
   textItem,
+  wholeFloatHints,
   type JsonObject,
 } from '../json';
 
@@ -135,5 +137,30 @@ describe('whole floats are told from integers wherever they stand', () => {
   it('leaves texts that merely look like floats untouched', () => {
     const text = '{"s":"x:12.0,","t":"[1.0]","v":3}';
     expect(parseJson(text)).toEqual({ s: 'x:12.0,', t: '[1.0]', v: 3 });
+  });
+});
+
+describe('either exponent pattern finds every exponent', () => {
+  const tokens = ['1e2', '1E2', '1e+2', '2E+1', '1E-0', '-3.00e0', '12.5e1', '0e0', '100e-2'];
+  it.each(EXPONENT_FORMS.map((form) => [String(form), form]))('%s', (_name, form) => {
+    for (const token of tokens) {
+      const text = `{"s":"one-time e-mail","v":${token}}`;
+      const start = text.indexOf(token, 20);
+      const hits = wholeFloatHints(text, form).filter((at) => at >= start);
+      expect([token, hits.some((at) => at < start + token.length)]).toEqual([token, true]);
+    }
+  });
+
+  it('long replies, on which the engine settles which pattern to use, still refuse them', () => {
+    const record = '{"id":1,"name":"e-mail 2e","code":"x1e5y"},';
+    const text = `{"data":[${record.repeat(Math.ceil(4.5e6 / record.length))}{"id":1e1}]}`;
+    // Each form is timed on two long texts before the choice: the fifth reads with it.
+    for (let reply = 0; reply < 5; reply += 1) {
+      const data = (parseJson(text) as { data: JsonObject[] }).data;
+      expect(readInt(data[0], 'id')).toBe(1);
+      expect(readText(data[0], 'code')).toBe('x1e5y');
+      expect(() => readInt(data[data.length - 1], 'id')).toThrow(DecodeError);
+    }
+    expect(() => readInt(obj('{"v":2E+1}'), 'v')).toThrow(DecodeError);
   });
 });
