@@ -1,6 +1,6 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
 import { attachBrowserHistory, syncBrowserHistory } from './platform/browser_history';
@@ -12,17 +12,19 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 
 /**
  * Draws a screen with its route's params, and gives it the key of its own entry, so controllers
- * it registers leave with it.
+ * it registers leave with it. A screen is drawn again only for a change of its own route: the
+ * stack redraws every screen it holds when one is pushed or popped, and redrawing the main menu
+ * under a list that is opening would hold the list's first frame back.
  */
 function owned<N extends RouteName>(Component: ScreenEntry<N>['component']) {
-  return function OwnedScreen({ route }: { route: RouteProp<AppRoutes, N> }) {
+  return memo(function OwnedScreen({ route }: { route: RouteProp<AppRoutes, N> }) {
     const entry = useMemo(() => ({ key: route.key }), [route.key]);
     return (
       <RouteContext.Provider value={entry}>
         <Component route={route} />
       </RouteContext.Provider>
     );
-  };
+  });
 }
 
 function drawn<N extends RouteName>(name: N) {

@@ -44,15 +44,16 @@ export class OrderController extends Controller {
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
 
   async getOrlekMallOrderList(): Promise<void> {
+    let read: OrlekMallOrderModel | undefined;
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
       busy: this.isLoading,
       onOk: async (reply) => {
-        const list = this.learnCustomers(readOrlekMallOrderModel(reply));
+        const list = readOrlekMallOrderModel(reply);
         // Reading thousands of orders takes most of a frame, and drawing their first cards as
         // much again: the cards get a task of their own, so neither holds a tap back long.
         if ((list.data?.length ?? 0) > DRAWN_APART) await nextTask();
-        this.orderList.value = list;
+        this.orderList.value = read = list;
       },
       // Only a lost connection empties the list, so the screen shows "No Data" rather than
       // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
@@ -60,6 +61,11 @@ export class OrderController extends Controller {
         if (kind === 'connection') this.orderList.value = {};
       },
     });
+    // The phones the giving lists search by are taken in once the first cards are drawn.
+    if (read) {
+      await nextTask();
+      this.learnCustomers(read);
+    }
   }
 
   /**

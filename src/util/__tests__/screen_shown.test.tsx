@@ -11,17 +11,21 @@ type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>[
 /** Just enough of a screen's navigation object: its focus, and the focus and blur events. */
 function fakeScreen() {
   let focused = true;
-  const listeners = new Set<() => void>();
+  const listeners = new Set<{ type: string; listener: () => void }>();
   const navigation = {
     isFocused: () => focused,
-    addListener: (_type: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    addListener: (type: string, listener: () => void) => {
+      const entry = { type, listener };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
     },
   } as unknown as Navigation;
   const set = (next: boolean) => {
     focused = next;
-    act(() => listeners.forEach((listener) => listener()));
+    act(() => {
+      for (const { type, listener } of listeners)
+        if (type === (next ? 'focus' : 'blur')) listener();
+    });
   };
   return { navigation, cover: () => set(false), uncover: () => set(true) };
 }
@@ -43,8 +47,8 @@ describe('useObservableWhileShown', () => {
     act(() => void (busy.value = true));
     expect(screen.getByText('busy')).toBeTruthy();
 
-    cover();
     const drawnWhenCovered = draws;
+    cover();
     act(() => void (busy.value = false));
     act(() => void (busy.value = true));
     act(() => void (busy.value = false));
@@ -52,6 +56,11 @@ describe('useObservableWhileShown', () => {
 
     uncover();
     expect(screen.getByText('idle')).toBeTruthy();
+    // Covered and uncovered with nothing changed meanwhile: no redraw at all.
+    const drawnWhenShown = draws;
+    cover();
+    uncover();
+    expect(draws).toBe(drawnWhenShown);
     act(() => void (busy.value = true));
     expect(screen.getByText('busy')).toBeTruthy();
   });
