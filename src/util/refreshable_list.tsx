@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -112,8 +112,10 @@ export function recordKey(record: unknown, index: number): string {
  * A FlatList refreshed by pulling down (or by the web button). The long lists draw two screens
  * ahead and behind rather than ten: a keystroke in a search or the first draw of a list of
  * thousands then costs a few screens of cards, and a normal scroll still finds them drawn.
+ * Drawn again only when its props change: a busy flag raised over placeholders that stay does
+ * not redraw the list, while its screen's reply may be waiting to be read.
  */
-export function RefreshableFlatList<T>({
+export const RefreshableFlatList = memo(function RefreshableFlatList<T>({
   refreshing,
   onRefresh,
   refreshTestID,
@@ -131,7 +133,9 @@ export function RefreshableFlatList<T>({
       />
     </Refreshable>
   );
-}
+}) as <T>(
+  props: RefreshProps & Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'>,
+) => ReactElement;
 
 /** Screens of cards kept drawn, the visible one included. */
 const WINDOW_SIZE = 5;

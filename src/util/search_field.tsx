@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
@@ -16,7 +16,7 @@ export const fillSlots = (text: string, values: Readonly<Record<string, string |
  * records are shown; the count is announced as it changes. The field holds its own text, so a
  * keystroke redraws the field alone at once; the list follows when `onChange` has filtered it.
  */
-export function SearchField({
+export const SearchField = memo(function SearchField({
   query,
   onChange,
   shown,
@@ -78,7 +78,7 @@ export function SearchField({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 6, gap: 4 },

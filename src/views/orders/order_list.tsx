@@ -46,6 +46,8 @@ export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextSty
   },
 };
 
+const NONE: readonly OrlekMallOrderDetail[] = [];
+
 const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCard order={item} />;
 
 /**
@@ -96,7 +98,7 @@ export function OrderList() {
       <RefreshableFlatList
         refreshing={false}
         onRefresh={query}
-        data={loading ? [] : shown}
+        data={loading ? NONE : shown}
         renderItem={renderOrder}
         ListHeaderComponent={HistoryButton}
         ListEmptyComponent={loading ? ShimerListWidget : NoOrders}
