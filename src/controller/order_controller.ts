@@ -1,7 +1,7 @@
 import { readText } from '../api/json';
 import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
-import { nextTask } from '../framework/next_task';
+import { beforeDrawing, nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
 import {
   readOrlekMallOrderModel,
@@ -30,9 +30,6 @@ type DecisionKind = 'confirm' | 'cancel';
 export const ORDER_CONFIRMED = 'The order has been confirmed.';
 export const ORDER_CANCELLED = 'The order has been cancelled.';
 
-/** Orders past which a list is read in one task and drawn in the next. */
-export const DRAWN_APART = 2000;
-
 const decidedAs = (order: OrlekMallOrderDetail, kind: DecisionKind) =>
   kind === 'confirm' ? order.is_completed === 1 : order.is_cancelled === 1;
 
@@ -50,9 +47,7 @@ export class OrderController extends Controller {
       busy: this.isLoading,
       onOk: async (reply) => {
         const list = readOrlekMallOrderModel(reply);
-        // Reading thousands of orders takes most of a frame, and drawing their first cards as
-        // much again: the cards get a task of their own, so neither holds a tap back long.
-        if ((list.data?.length ?? 0) > DRAWN_APART) await nextTask();
+        await beforeDrawing(list.data);
         this.orderList.value = read = list;
       },
       // Only a lost connection empties the list, so the screen shows "No Data" rather than

@@ -1,5 +1,6 @@
 import { SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
+import { beforeDrawing } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
 import {
   readGreenPointCountModel,
@@ -112,8 +113,10 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
       busy: this.isLoading,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
-      onOk: (reply) => {
-        this.merchantGreenPointLog.value = readMerchantGreenPointLog(reply);
+      onOk: async (reply) => {
+        const log = readMerchantGreenPointLog(reply);
+        await beforeDrawing(log.data);
+        this.merchantGreenPointLog.value = log;
       },
     });
   }
@@ -123,8 +126,10 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
       busy: this.isLoading,
       logReply: () => GIVE_POINT_HISTORY_LINE,
-      onOk: (reply) => {
-        this.offlineAndOnlineGivePoint.value = readOfflineAndOnlineGivePoint(reply);
+      onOk: async (reply) => {
+        const givings = readOfflineAndOnlineGivePoint(reply);
+        await beforeDrawing(givings.data);
+        this.offlineAndOnlineGivePoint.value = givings;
       },
     });
   }
@@ -133,8 +138,10 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/order' },
       busy: this.isLoading,
-      onOk: (reply) => {
-        this.greenPointOnLineLog.value = readGreenPointOnLineLog(reply);
+      onOk: async (reply) => {
+        const log = readGreenPointOnLineLog(reply);
+        await beforeDrawing(log.data);
+        this.greenPointOnLineLog.value = log;
       },
       onFailureStatus: 'validation',
     });

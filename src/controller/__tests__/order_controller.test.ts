@@ -1,7 +1,8 @@
 import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
-import { DRAWN_APART, OrderController } from '../order_controller';
+import { DRAWN_APART } from '../../framework/next_task';
+import { OrderController } from '../order_controller';
 
 const LIST = 'GET /api/merchant/app/orlek/mall/order';
 const DETAIL_57 = 'GET /api/merchant/green_point/log/order/57/detail';

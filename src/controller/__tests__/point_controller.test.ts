@@ -1,5 +1,6 @@
 import type { Canned } from '../../test_support/fake_transport';
 import { fakeApp, settle, type FakeApp } from '../../test_support/fake_services';
+import { DRAWN_APART } from '../../framework/next_task';
 import { PointController } from '../point_controller';
 
 const GREEN = 'GET /api/merchant/green/point';
@@ -163,6 +164,20 @@ describe('the history queries', () => {
       expect(points[field].value.data).toEqual(list);
       expect(points[field].value.message).toBe('ok');
     });
+
+    it.each([3, DRAWN_APART + 1])(
+      'a list of %i records is in place before the busy flag drops',
+      async (count) => {
+        const data = Array.from({ length: count }, (_, i) => giving({ id: i + 1 }));
+        const { points } = setUp({ [route]: { json: { data, message: 'ok' } } });
+        const seenWhenIdle: (number | undefined)[] = [];
+        points.isLoading.subscribe(() => {
+          if (!points.isLoading.value) seenWhenIdle.push(points[field].value.data?.length);
+        });
+        await points[query]();
+        expect(seenWhenIdle).toEqual([count]);
+      },
+    );
 
     it('shows the connection message and keeps the list when the server is unreachable', async () => {
       const { app, points } = setUp({ [route]: { json: { data: [{ id: 4 }] } } });
