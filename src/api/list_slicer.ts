@@ -142,8 +142,9 @@ export class ListSlicer {
     this.chunks.push(piece);
     this.chunksLength += piece.length;
     this.tail = piece.length >= 2 ? piece.slice(-2) : (before + piece).slice(-2);
+    // A slice ends at the first record end at or past its length.
+    const from = SLICE_CHARS - 1;
     while (this.chunksLength >= SLICE_CHARS) {
-      const from = SLICE_CHARS - 1;
       let close = -1;
       const across = (before + piece.slice(0, 2)).indexOf(RECORD_END);
       if (start > 0 && across !== -1 && across < before.length)
@@ -178,10 +179,10 @@ export class ListSlicer {
       const found = this.chunks[i].lastIndexOf(']');
       if (found !== -1) end = at + found;
     }
-    if (end === -1) return this.scanFromCut();
-    const { after } = this.split(end);
-    if (!this.parseSlice(end)) return this.scanFromCut();
-    this.suffix = after.join('');
+    if (end === -1 || !this.parseSlice(end)) return this.scanFromCut();
+    // The parse dropped the slice and its "]": what is left follows the list.
+    this.suffix = this.chunks.join('');
+    this.chunks = [];
     this.phase = 'after';
   }
 
