@@ -67,7 +67,11 @@ function BottomBar({
     <View
       style={[styles.barPlace, { bottom: insets.bottom + BAR_GAP }]}
       pointerEvents="box-none"
-      onLayout={(event) => onHeight(event.nativeEvent.layout.height + insets.bottom + BAR_GAP)}
+      onLayout={(event) => {
+        // A covered screen is hidden, and its bar measured as nothing: keep the room it had.
+        const { height } = event.nativeEvent.layout;
+        if (height > 0) onHeight(height + insets.bottom + BAR_GAP);
+      }}
     >
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => {

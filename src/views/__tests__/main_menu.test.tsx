@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
 import { LoginController } from '../../controller/login_controller';
@@ -85,6 +85,27 @@ describe('MainMenuPage', () => {
     expect(handler()).toBe(true);
     expect(app.device.closeCalls).toBe(1);
     listen.mockRestore();
+  });
+
+  it('keeps the room under the page for the bar while a covering screen hides the bar', async () => {
+    await show();
+    let bar = screen.getByTestId('tab-home');
+    while (bar.props.onLayout === undefined) bar = bar.parent!;
+    // The page keeps a guess of the bar's room until the bar is measured.
+    const GUESS = 84;
+    const roomOf = (node: typeof bar) => StyleSheet.flatten(node.props.style)?.paddingBottom;
+    let page = screen.getByTestId('home-menu');
+    while (roomOf(page) !== GUESS) page = page.parent!;
+    const roomLeft = () => roomOf(page);
+    const measured = (height: number) =>
+      act(() => {
+        fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+      });
+    await measured(70);
+    expect(roomLeft()).toBe(70 + 12);
+    // Covered, the screen is hidden and everything in it measures nothing.
+    await measured(0);
+    expect(roomLeft()).toBe(70 + 12);
   });
 });
 
