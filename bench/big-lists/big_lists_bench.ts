@@ -1,7 +1,8 @@
 // Big lists: the simulator seeded with 10,000 mall orders and 10,000 givings against the same
 // with 100 of each. Timed: the tap that opens a list to its first card, with the simulator as it
 // is and with pre-built replies (which leave out the server's own time); the reply's last byte
-// to the first card against JSON.parse of the same text in the same page; the longest
+// to the first card against JSON.parse of the same text in the same page, and against a bare
+// page that only fetches, parses, sorts and draws ten rows (floor_page.ts); the longest
 // main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
 // each list is scrolled to its end. Chromium is driven over its DevTools pipe without network
 // tracking, which would decode and keep a copy of each reply at its last byte on the page's main
@@ -22,6 +23,7 @@ import {
   watchScript,
 } from '../support/browser';
 import { launchRawChromium, type RawBrowser, type RawPage } from '../support/raw_chromium';
+import { FLOOR_PAGE, serveFloorPage } from './floor_page';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_LISTS ?? 5));
 const THROTTLED_ROUNDS = 2;
@@ -187,6 +189,7 @@ export async function runBigListsBench(): Promise<void> {
   const browser = await launchRawChromium();
   const runs = emptyRuns();
   const parses: Record<List, number[]> = { orders: [], givings: [] };
+  const floor: Record<List, Opened[]> = { orders: [], givings: [] };
   const throttled: Opened[] = [];
   const scrolled: Partial<Record<`${Size} ${List}`, Scrolled>> = {};
 
@@ -208,10 +211,31 @@ export async function runBigListsBench(): Promise<void> {
     }
   }
 
+  /** The floor page in a fresh context, opening the big lists as the app's sessions do. */
+  async function floorSession() {
+    const simulator = createSimulator({ seed: seeds.big, staticDir: dist });
+    serveFloorPage(simulator, servePrebuiltLists(simulator), LISTS);
+    await simulator.listen(BENCH_PORT, '127.0.0.1');
+    const page = await browser.newPage(watchScript(WATCH));
+    try {
+      await page.goto(`${BENCH_BASE_URL}${FLOOR_PAGE}`);
+      for (const list of ['givings', 'orders'] as const) {
+        floor[list].push(await open(page, list));
+        await page.click('app-bar-back');
+      }
+      await checkLoopbackOnly(page);
+    } finally {
+      await page.close();
+      await simulator.close();
+    }
+  }
+
   try {
     // Side by side: each round opens both lists on the big seed, then on the small one, first
-    // from the simulator as it is, then pre-built; the last round also scrolls each list.
+    // from the simulator as it is, then pre-built, then on the floor page; the last round also
+    // scrolls each list.
     for (let round = 0; round < ROUNDS; round += 1) {
+      await floorSession();
       for (const mode of MODES)
         for (const size of ['big', 'small'] as const)
           await session(size, mode, async (page, texts) => {
@@ -284,6 +308,25 @@ export async function runBigListsBench(): Promise<void> {
     console.log(
       `ratio ${list} ${SIZES.big}: last byte to first card ÷ JSON.parse of the same text ` +
         `(${ms(median(parses[list]))}): ${ratio(pick('prebuilt', 'big', list, 'afterLastByte'), parses[list])} (target ≤ 2)`,
+    );
+    const floorAfter = floor[list].map((o) => o.afterLastByte);
+    console.log(
+      `  the floor page (fetch, read whole, JSON.parse, sort by id, ten plain rows): tap to first ` +
+        `row ${ms(median(floor[list].map((o) => o.total)))}, after the last byte ` +
+        `${ms(median(floorAfter))}; its last byte to first row ÷ JSON.parse: ` +
+        `${ratio(floorAfter, parses[list])}; the app's ÷ the floor page's: ` +
+        `${ratio(pick('prebuilt', 'big', list, 'afterLastByte'), floorAfter)} (no target)`,
+    );
+    console.log(
+      `  the floor page's ${SIZES.big} first rows ÷ the app's ${SIZES.small} first cards, ` +
+        `pre-built: ${ratio(
+          floor[list].map((o) => o.total),
+          pick('prebuilt', 'small', list, 'total'),
+        )}; the app's ${SIZES.big} ÷ the floor page's: ` +
+        `${ratio(
+          pick('prebuilt', 'big', list, 'total'),
+          floor[list].map((o) => o.total),
+        )} (no target)`,
     );
   }
   const longest = Math.max(
