@@ -5,8 +5,12 @@ import { ListSlicer, SLICE_CHARS } from './list_slicer';
 /** A reply body: whole, or its chunks in the order they arrive. */
 export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
 
-/** Work done in one go before the reading lets a tap or a frame through. */
-const TASK_BUDGET_MS = 8;
+/**
+ * Work done in one go before the reading lets a tap or a frame through: a frame's worth, so a tap
+ * waits at most about a frame. Every frame let through costs its own drawing: with half of that
+ * (8 ms), a long reply that was all in took about 10 ms longer to its first cards.
+ */
+const TASK_BUDGET_MS = 16;
 
 /**
  * The reply body read as JSON, chunk by chunk as it arrives: decoded, and a long list parsed in
