@@ -16,13 +16,44 @@ export interface SearchIndex<T> {
 
 const SEPARATOR = '\u0000';
 
+/** Records folded between two looks at the clock while an index is built in the background. */
+const STEP_RECORDS = 256;
+/** Work done in one go on a background build before the thread is let go: half a frame. */
+const STEP_BUDGET_MS = 8;
+
+/** An index being built: `texts` holds those of the first records so far. */
+interface Build<T> {
+  readonly records: readonly T[];
+  readonly texts: string[];
+}
+
+const now = () => performance.now();
+
+function foldedTexts<T>(record: T, textsOf: TextsOf<T>): string {
+  const parts: string[] = [];
+  for (const value of textsOf(record)) if (value !== undefined) parts.push(String(value));
+  return foldText(parts.join(SEPARATOR));
+}
+
+/** Folds further records until the build is done or the clock passes `until`; tells if done. */
+function continueBuild<T>(build: Build<T>, textsOf: TextsOf<T>, until = Infinity): boolean {
+  const { records, texts } = build;
+  while (texts.length < records.length) {
+    const end = Math.min(records.length, texts.length + STEP_RECORDS);
+    for (let i = texts.length; i < end; i += 1) texts.push(foldedTexts(records[i], textsOf));
+    if (now() >= until) break;
+  }
+  return texts.length === records.length;
+}
+
+// The records are copied when a build starts: a build spread over tasks must not see the list
+// change under it.
+const newBuild = <T>(records: readonly T[]): Build<T> => ({ records: records.slice(), texts: [] });
+
 export function buildSearchIndex<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
-  const texts = records.map((record) => {
-    const parts: string[] = [];
-    for (const value of textsOf(record)) if (value !== undefined) parts.push(String(value));
-    return foldText(parts.join(SEPARATOR));
-  });
-  return { records: records.slice(), texts };
+  const build = newBuild(records);
+  continueBuild(build, textsOf);
+  return build;
 }
 
 /** The words of a query, folded; a record matches when it holds every one of them. */
@@ -54,20 +85,42 @@ export function matchPositions(
 
 // One index per list and per way of reading it: a list reaches the screen as a new array with
 // each reply, so the index is built once per reply, however often the screen redraws.
-const indexes = new WeakMap<TextsOf<never>, WeakMap<readonly unknown[], SearchIndex<unknown>>>();
+const indexes = new WeakMap<TextsOf<never>, WeakMap<readonly unknown[], Build<unknown>>>();
 
-export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
+function buildOf<T>(records: readonly T[], textsOf: TextsOf<T>): Build<T> {
   let byList = indexes.get(textsOf as TextsOf<never>);
   if (!byList) {
     byList = new WeakMap();
     indexes.set(textsOf as TextsOf<never>, byList);
   }
-  let index = byList.get(records) as SearchIndex<T> | undefined;
-  if (!index) {
-    index = buildSearchIndex(records, textsOf);
-    byList.set(records, index);
+  let build = byList.get(records) as Build<T> | undefined;
+  if (!build) {
+    build = newBuild(records);
+    byList.set(records, build);
   }
-  return index;
+  return build;
+}
+
+/** The list's index, finished now if its background build has not got there yet. */
+export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
+  const build = buildOf(records, textsOf);
+  continueBuild(build, textsOf);
+  return build;
+}
+
+/**
+ * Builds the list's index in steps of a few milliseconds, each in a task of its own, so that a
+ * long list's index holds back no tap or scroll (on a slow phone, one go over 10,000 records
+ * takes a good part of a second). Gives what stops it; a search meanwhile finishes it at once.
+ */
+export function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
+  const build = buildOf(records, textsOf);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    timer = continueBuild(build, textsOf, now() + STEP_BUDGET_MS) ? undefined : setTimeout(step, 0);
+  };
+  timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
 }
 
 export interface ListSearch<T> {
@@ -86,17 +139,16 @@ const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
   previous.length <= next.length && previous.every((term, i) => next[i].includes(term));
 
 /**
- * The search of one list screen. The index is built after the list has been drawn (a timer after
- * the reply), so neither the first cards nor a keystroke wait for it; a query typed before then
- * builds it at once. `textsOf` must keep its identity (module-level or memoised).
+ * The search of one list screen. The index is built after the list has been drawn (timers after
+ * the reply, a few milliseconds at a time), so neither the first cards nor a keystroke wait for
+ * it; a query typed before then finishes it at once. `textsOf` must keep its identity (module-level or memoised).
  */
 export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): ListSearch<T> {
   const [query, setQuery] = useState('');
 
   useEffect(() => {
     if (records.length === 0) return;
-    const timer = setTimeout(() => searchIndexOf(records, textsOf), 0);
-    return () => clearTimeout(timer);
+    return buildInBackground(records, textsOf);
   }, [records, textsOf]);
 
   // The field echoes each key itself; the list follows in a render that the next key can

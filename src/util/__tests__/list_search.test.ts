@@ -105,3 +105,62 @@ describe('searching a loaded list', () => {
     expect(result.current.active).toBe(false);
   });
 });
+
+describe('the index of a long list', () => {
+  // A fresh list for each test: an index is kept for as long as its list.
+  let long: Row[] = [];
+  let folded = 0;
+  const counted: TextsOf<Row> = (row) => {
+    folded += 1;
+    return [row.phone];
+  };
+
+  beforeEach(() => {
+    long = Array.from({ length: 3000 }, (_, i) => ({
+      id: 3000 - i,
+      phone: `0925${String(i).padStart(7, '0')}`,
+    }));
+    folded = 0;
+    jest.useFakeTimers();
+    // Each look at the clock finds 5 ms gone: a step then folds 512 records before letting go.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is built a few milliseconds at a time, each in a task of its own, once', () => {
+    const { result } = renderHook(() => useListSearch(long, counted));
+    expect(folded).toBe(0);
+    act(() => jest.advanceTimersToNextTimer());
+    expect(folded).toBe(512);
+    act(() => jest.runAllTimers());
+    expect(folded).toBe(long.length);
+    act(() => result.current.setQuery('09250002999'));
+    expect(ids(result.current.matches)).toEqual([1]);
+    expect(folded).toBe(long.length);
+  });
+
+  test.each([
+    ['before the build starts', 0],
+    ['halfway through it', 3],
+  ])('a query typed %s finds what a full index finds, and ends the build', (_when, steps) => {
+    const { result } = renderHook(() => useListSearch(long, counted));
+    for (let i = 0; i < steps; i += 1) act(() => jest.advanceTimersToNextTimer());
+    act(() => result.current.setQuery('0925000299'));
+    expect(ids(result.current.matches)).toEqual(Array.from({ length: 10 }, (_, i) => 10 - i));
+    expect(folded).toBe(long.length);
+    act(() => jest.runAllTimers());
+    expect(folded).toBe(long.length);
+  });
+
+  it('stops being built when the screen goes', () => {
+    const { unmount } = renderHook(() => useListSearch(long, counted));
+    act(() => jest.advanceTimersToNextTimer());
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(folded).toBe(512);
+  });
+});
