@@ -110,8 +110,9 @@ export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): Se
 
 /**
  * Builds the list's index in steps of a few milliseconds, each in a task of its own, so that a
- * long list's index holds back no tap or scroll (on a slow phone, one go over 10,000 records
- * takes a good part of a second). Gives what stops it; a search meanwhile finishes it at once.
+ * long list's index holds back no tap or scroll (one go over 10,000 orders takes 30-40 ms on a
+ * fast desktop, several times that on a slow phone). Gives what stops it; a search meanwhile
+ * finishes it at once.
  */
 export function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
   const build = buildOf(records, textsOf);
