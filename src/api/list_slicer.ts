@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson } from './json';
+import { isJsonObject, markChecked, parseJson, type JsonObject } from './json';
 
 /** About how much text of a long list is parsed at a time: a few milliseconds of work. */
 export const SLICE_CHARS = 256 * 1024;
@@ -54,6 +54,18 @@ export class ListSlicer {
   /** Cuts in the list are searched for, not scanned (the list's text is then not scanned yet). */
   private searching = true;
   private readonly records: unknown[] = [];
+  /** Every record so far is an object that `checkRecord` passed. */
+  private checking: boolean;
+
+  /**
+   * `checkRecord`, when given, checks each record of the list as its slice is parsed, so that
+   * the reader finds the work done when the reply is complete. The first record it refuses (or
+   * that is no object) stops it: the reader then checks the whole list and refuses that record,
+   * as it would have.
+   */
+  constructor(private readonly checkRecord?: (record: JsonObject) => unknown) {
+    this.checking = checkRecord !== undefined;
+  }
 
   push(piece: string): void {
     if (piece === '') return;
@@ -81,6 +93,7 @@ export class ListSlicer {
     // tells which wins.
     if (!isJsonObject(rest) || !Array.isArray(rest[key]) || rest[key].length !== 0)
       return parseJson(this.pieces.join(''));
+    if (this.checking && this.checkRecord) markChecked(this.records, this.checkRecord);
     return { ...rest, [key]: this.records };
   }
 
@@ -217,11 +230,26 @@ export class ListSlicer {
     } catch {
       return false;
     }
-    for (const record of part) this.records.push(record);
+    this.take(part);
     this.chunks = after;
     this.chunksLength -= end + 1;
     this.pendingAt += end + 1;
     return true;
+  }
+
+  /** Adds the records of a parsed slice, checked while the check passes them all. */
+  private take(part: unknown[]): void {
+    for (const record of part) this.records.push(record);
+    const check = this.checkRecord;
+    if (!this.checking || !check) return;
+    for (const record of part) {
+      if (!isJsonObject(record)) return void (this.checking = false);
+      try {
+        check(record);
+      } catch {
+        return void (this.checking = false);
+      }
+    }
   }
 
   /** From now on the list is scanned character by character, from the last cut on. */
@@ -283,8 +311,7 @@ export class ListSlicer {
     this.cutBefore = !last;
     try {
       if (trailingComma) throw new Error('a comma before "]"');
-      const part = parseJson(`[${slice}]`) as unknown[];
-      for (const record of part) this.records.push(record);
+      this.take(parseJson(`[${slice}]`) as unknown[]);
       return true;
     } catch {
       this.phase = 'whole';

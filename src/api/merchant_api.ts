@@ -25,6 +25,9 @@ export class MerchantApi {
       method: request.method,
       headers: requestHeaders(request.withToken === false ? undefined : token),
     });
-    return { status: reply.status, body: await readJsonBody(reply.body, reply.contentType) };
+    return {
+      status: reply.status,
+      body: await readJsonBody(reply.body, reply.contentType, request.checkRecord),
+    };
   }
 }

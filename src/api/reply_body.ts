@@ -1,5 +1,6 @@
 import { chunkDecoder } from './charset';
 import { nextTask } from '../framework/next_task';
+import type { JsonObject } from './json';
 import { ListSlicer, SLICE_CHARS } from './list_slicer';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
@@ -18,12 +19,14 @@ const TASK_BUDGET_MS = 16;
  * JSON is UTF-8 by definition, so a reply naming no charset is read as UTF-8; a named charset is
  * honoured. Throws DecodeError when the body is not JSON or names a charset we cannot read (the
  * rest of the body is then not waited for); a chunk that never comes rejects as the body does.
+ * `checkRecord` checks the records of a long list as they come (see ListSlicer).
  */
 export async function readJsonBody(
   body: ReplyBody,
   contentType: string | null | undefined,
+  checkRecord?: (record: JsonObject) => unknown,
 ): Promise<unknown> {
-  const slicer = new ListSlicer();
+  const slicer = new ListSlicer(checkRecord);
   let decode: ((bytes: Uint8Array, last: boolean) => string) | undefined;
   // Not `instanceof Uint8Array`: a body made in another realm (a test page, a worker) fails it.
   if (ArrayBuffer.isView(body)) {

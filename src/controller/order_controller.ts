@@ -1,9 +1,10 @@
 import { readText } from '../api/json';
 import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
-import { idSegment } from '../api/request';
+import { idSegment, type ApiRequest } from '../api/request';
 import { beforeDrawing, nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
 import {
+  readOrlekMallOrderDetail,
   readOrlekMallOrderModel,
   type OrlekMallOrderDetail,
   type OrlekMallOrderModel,
@@ -19,6 +20,13 @@ import {
 import { isOpenOrder } from '../model/order/order_status';
 import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
+
+/** The mall's orders; a long list has its orders checked while the rest is on its way. */
+const ORDER_LIST: ApiRequest = {
+  method: 'GET',
+  path: '/api/merchant/app/orlek/mall/order',
+  checkRecord: readOrlekMallOrderDetail,
+};
 
 /**
  * How a confirm or cancel ended: `closed` means the order turned out to be decided already, so
@@ -43,7 +51,7 @@ export class OrderController extends Controller {
   async getOrlekMallOrderList(): Promise<void> {
     let read: OrlekMallOrderModel | undefined;
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
+      request: ORDER_LIST,
       busy: this.isLoading,
       onOk: async (reply) => {
         const list = readOrlekMallOrderModel(reply);
@@ -178,7 +186,7 @@ export class OrderController extends Controller {
   private async readOrderAgain(id: string): Promise<OrlekMallOrderDetail | undefined> {
     let list: OrlekMallOrderModel | undefined;
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/orlek/mall/order' },
+      request: ORDER_LIST,
       onOk: (reply) => {
         list = this.learnCustomers(readOrlekMallOrderModel(reply));
         this.orderList.value = list;

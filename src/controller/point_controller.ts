@@ -15,9 +15,11 @@ import {
   type GreenPointOnLineLog,
 } from '../model/point/green_point_online_log';
 import {
+  readData,
   readMerchantGreenPointLog,
   type MerchantGreenPointLog,
 } from '../model/point/merchant_green_point_log';
+import { readLog } from '../model/point/log';
 import {
   readOfflineAndOnlineGivePoint,
   type OfflineAndOnlineGivePoint,
@@ -110,7 +112,11 @@ export class PointController extends Controller {
 
   async getMerchantGreenPointLog(): Promise<void> {
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
+      request: {
+        method: 'GET',
+        path: '/api/merchant/app/point/to/merchant/gp',
+        checkRecord: readData,
+      },
       busy: this.isLoading,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
       onOk: async (reply) => {
@@ -123,7 +129,7 @@ export class PointController extends Controller {
 
   async getGivePointHistoryList(): Promise<void> {
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
+      request: { method: 'GET', path: '/api/merchant/app/green_point/log', checkRecord: readLog },
       busy: this.isLoading,
       logReply: () => GIVE_POINT_HISTORY_LINE,
       onOk: async (reply) => {
@@ -136,7 +142,7 @@ export class PointController extends Controller {
 
   async getGiveGreenPointOnlineLog(): Promise<GreenPointOnLineLog> {
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/green_point/log/order' },
+      request: { method: 'GET', path: '/api/merchant/green_point/log/order', checkRecord: readLog },
       busy: this.isLoading,
       onOk: async (reply) => {
         const log = readGreenPointOnLineLog(reply);

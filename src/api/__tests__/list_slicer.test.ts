@@ -1,9 +1,9 @@
-import { DecodeError, parseJson, readInt, type JsonObject } from '../json';
+import { DecodeError, isNullInt, parseJson, readInt, recordList, type JsonObject } from '../json';
 import { ListSlicer, SLICE_CHARS } from '../list_slicer';
 
 /** The text fed to a slicer in pieces of `size` characters. */
-function sliced(text: string, size: number): unknown {
-  const slicer = new ListSlicer();
+function sliced(text: string, size: number, check?: (record: JsonObject) => unknown): unknown {
+  const slicer = new ListSlicer(check);
   for (let at = 0; at < text.length; at += size) slicer.push(text.slice(at, at + size));
   return slicer.finish();
 }
@@ -67,6 +67,65 @@ describe('a reply parsed in slices as it arrives', () => {
       expect(() => readInt(data[2000], 'id')).toThrow(DecodeError);
       expect(() => readInt(data[3], 'id')).toThrow(DecodeError);
       expect(readInt(data[4], 'id')).toBe(4);
+    }
+  });
+});
+
+describe('records checked as their slices arrive', () => {
+  let checks = 0;
+  /** A reader's record check: "id" an integer, a null one made absent in place. */
+  const checkRecord = (record: JsonObject) => {
+    checks += 1;
+    const r = record as { id?: unknown };
+    if (isNullInt(r.id, 'id')) r.id = undefined;
+    return record;
+  };
+  const read = (value: unknown) => recordList((value as JsonObject).data, 'data', checkRecord);
+  /** What the reader makes of the text parsed whole: its records, or its error's message. */
+  const readWhole = (text: string) => {
+    try {
+      return read(parseJson(text));
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+  beforeEach(() => {
+    checks = 0;
+  });
+
+  it.each([1, 4096, big.length])(
+    'are each checked once, in pieces of %i, and the reader finds them done',
+    (size) => {
+      const value = sliced(big, size, checkRecord);
+      expect(checks).toBe(records.length);
+      const list = read(value);
+      expect(checks).toBe(records.length);
+      expect(list).toEqual(readWhole(big));
+    },
+  );
+
+  it('are checked again by any other check', () => {
+    const value = sliced(big, 4096, checkRecord);
+    let others = 0;
+    recordList((value as JsonObject).data, 'data', () => (others += 1));
+    expect(others).toBe(records.length);
+  });
+
+  it.each([
+    ['a record refused in a later slice', big.replace('"id":2000,', '"id":"2000",')],
+    ['a record refused in the first slice', big.replace('"id":3,', '"id":3.5,')],
+    ['an element that is no object', big.replace('{"id":2000,', '7,{"id":2000,')],
+    ['a null to be made absent', big.replace('"id":2000,', '"id":null,')],
+    ['a second value under the list key', `{"data":[${giant},1],"data":[{"id":"x"}]}`],
+  ])('%s is read as from the text parsed whole', (_name, text) => {
+    for (const size of [5, 65536]) {
+      let outcome: unknown;
+      try {
+        outcome = read(sliced(text, size, checkRecord));
+      } catch (error) {
+        outcome = (error as Error).message;
+      }
+      expect(outcome).toEqual(readWhole(text));
     }
   });
 });
