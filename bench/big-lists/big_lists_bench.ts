@@ -110,7 +110,7 @@ async function signedIn(browser: RawBrowser): Promise<RawPage> {
   return page;
 }
 
-/** Every reply the page fetched came from this machine (non-loopback requests meet a dead proxy). */
+/** Every reply the page fetched came from here: requests off loopback meet a dead proxy. */
 async function checkLoopbackOnly(page: RawPage): Promise<void> {
   const away = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
     .map((e) => e.name).filter((name) => !/^https?:\\/\\/(127\\.0\\.0\\.1|localhost|\\[::1\\])[:/]/.test(name))`);

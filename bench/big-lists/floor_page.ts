@@ -9,9 +9,10 @@ import type { Simulator } from '../../simulator/server';
 
 export const FLOOR_PAGE = '/bench-floor';
 
-const page = (
-  lists: Record<string, { open: string; card: string; api: string }>,
-) => `<!doctype html>
+/** Per list: the test id of what opens it, the prefix of its cards' test ids, its API path. */
+type Lists = Record<string, { open: string; card: string; api: string }>;
+
+const page = (lists: Lists) => `<!doctype html>
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <body>
 <div>${Object.values(lists)
@@ -41,11 +42,7 @@ document.querySelector('[data-testid="app-bar-back"]').onclick = () => rows.repl
  * Makes the simulator serve the floor page, and under it the pre-built list replies `texts`
  * (by their API paths) to anyone: the page signs in to nothing.
  */
-export function serveFloorPage(
-  sim: Simulator,
-  texts: Record<string, string>,
-  lists: Record<string, { open: string; card: string; api: string }>,
-): void {
+export function serveFloorPage(sim: Simulator, texts: Record<string, string>, lists: Lists): void {
   const html = Buffer.from(page(lists), 'utf8');
   const bodies = new Map(
     Object.entries(texts).map(([api, text]) => [api, Buffer.from(text, 'utf8')]),

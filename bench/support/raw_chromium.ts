@@ -64,7 +64,10 @@ export interface RawPage {
 }
 
 export interface RawBrowser {
-  /** A fresh context (empty storage and cache) at the phone viewport, with `initScript` in every document. */
+  /**
+   * A fresh context (empty storage and cache) at the phone viewport, with `initScript` in every
+   * document.
+   */
   newPage(initScript: string): Promise<RawPage>;
   close(): Promise<void>;
 }

@@ -54,18 +54,14 @@ export class ListSlicer {
   /** Cuts in the list are searched for, not scanned (the list's text is then not scanned yet). */
   private searching = true;
   private readonly records: unknown[] = [];
-  /** Every record so far is an object that `checkRecord` passed. */
-  private checking: boolean;
 
   /**
    * `checkRecord`, when given, checks each record of the list as its slice is parsed, so that
    * the reader finds the work done when the reply is complete. The first record it refuses (or
    * that is no object) stops it: the reader then checks the whole list and refuses that record,
-   * as it would have.
+   * as it would have. While set, every record so far has passed it.
    */
-  constructor(private readonly checkRecord?: (record: JsonObject) => unknown) {
-    this.checking = checkRecord !== undefined;
-  }
+  constructor(private checkRecord?: (record: JsonObject) => unknown) {}
 
   push(piece: string): void {
     if (piece === '') return;
@@ -93,7 +89,7 @@ export class ListSlicer {
     // tells which wins.
     if (!isJsonObject(rest) || !Array.isArray(rest[key]) || rest[key].length !== 0)
       return parseJson(this.pieces.join(''));
-    if (this.checking && this.checkRecord) markChecked(this.records, this.checkRecord);
+    if (this.checkRecord) markChecked(this.records, this.checkRecord);
     return { ...rest, [key]: this.records };
   }
 
@@ -147,7 +143,10 @@ export class ListSlicer {
     this.valueOfKey = valueOfKey;
   }
 
-  /** Takes in a piece of the list's text, and cuts a slice after each record end found past a slice's length. */
+  /**
+   * Takes in a piece of the list's text, and cuts a slice after each record end found past a
+   * slice's length.
+   */
   private search(piece: string): void {
     // Where `piece` starts in the text not yet parsed; a record end may begin in the piece before.
     let start = this.chunksLength;
@@ -241,13 +240,13 @@ export class ListSlicer {
   private take(part: unknown[]): void {
     for (const record of part) this.records.push(record);
     const check = this.checkRecord;
-    if (!this.checking || !check) return;
+    if (!check) return;
     for (const record of part) {
-      if (!isJsonObject(record)) return void (this.checking = false);
+      if (!isJsonObject(record)) return void (this.checkRecord = undefined);
       try {
         check(record);
       } catch {
-        return void (this.checking = false);
+        return void (this.checkRecord = undefined);
       }
     }
   }

@@ -110,8 +110,8 @@ export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): Se
 
 /**
  * Builds the list's index in steps of a few milliseconds, each in a task of its own, so that a
- * long list's index holds back no tap or scroll (one go over 10,000 orders takes 30-40 ms on a
- * fast desktop, several times that on a slow phone). Gives what stops it; a search meanwhile
+ * long list's index holds back no tap or scroll (one go over 10,000 orders takes 28-38 ms on a
+ * fast desktop, and longer on a slower phone). Gives what stops it; a search meanwhile
  * finishes it at once.
  */
 export function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
@@ -142,7 +142,8 @@ const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
 /**
  * The search of one list screen. The index is built after the list has been drawn (timers after
  * the reply, a few milliseconds at a time), so neither the first cards nor a keystroke wait for
- * it; a query typed before then finishes it at once. `textsOf` must keep its identity (module-level or memoised).
+ * it; a query typed before then finishes it at once. `textsOf` must keep its identity
+ * (module-level or memoised).
  */
 export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): ListSearch<T> {
   const [query, setQuery] = useState('');

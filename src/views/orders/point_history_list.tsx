@@ -55,8 +55,7 @@ const NONE: readonly never[] = [];
 /**
  * The body of a point history screen: fetched after the first frame and on pull-to-refresh
  * (the refresh button on the web); placeholders until then and while the point controller is
- * busy, "No Data"
- * for an absent or empty list, otherwise one card per record, highest "id" first.
+ * busy, "No Data" for an absent or empty list, otherwise one card per record, highest "id" first.
  */
 export function PointHistoryList<T extends { id?: number }>({
   model,
