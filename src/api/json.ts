@@ -9,10 +9,13 @@ export class DecodeError extends Error {
 export type JsonObject = { readonly [key: string]: unknown };
 
 // JSON.parse turns 12.0 into 12, which would let a float pass as an integer. Number tokens
-// written with a fraction or an exponent that parse to a whole number are therefore turned
-// into strings carrying this mark, which no reader accepts.
+// written with a fraction or an exponent that parse to a whole number are therefore wrapped in a
+// one-element list holding a marked text: no integer, text, truth-value or object field accepts a
+// list, so the checks of those fields need no look at the mark, and a list field's elements are
+// objects or marked-refused texts.
 const FLOAT_MARK = '\u0000float:';
-const MARK_OPEN = JSON.stringify(FLOAT_MARK).slice(0, -1);
+const MARK_OPEN = `[${JSON.stringify(FLOAT_MARK).slice(0, -1)}`;
+const MARK_CLOSE = '"]';
 const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
 const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -23,18 +26,19 @@ const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
  * The end of the whole-float token around `at` when it stands where a JSON value stands (after
- * ":", "," or "[", before ",", "}" or "]"), else -1; its start goes to `span[0]`. The neighbours
- * settle most look-alikes (an amount inside a text) before any slicing.
+ * ":", "," or "[", before ",", "}" or "]"), else -1; its start goes to `span[0]`. The right-hand
+ * side is looked at first: a dot or an "e" inside a text is seldom followed by digits and a
+ * closing mark, so most look-alikes cost a few character reads.
  */
 function wholeFloatEnd(text: string, at: number, span: number[]): number {
-  let start = at;
-  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start -= 1;
   let end = at;
   while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
   let after = end;
   while (after < text.length && isSpace(text.charCodeAt(after))) after += 1;
   const right = text.charCodeAt(after);
   if (right !== 44 && right !== 125 && right !== 93) return -1;
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start -= 1;
   let before = start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
   const left = text.charCodeAt(before);
@@ -46,48 +50,23 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
- * Two patterns for an exponent that find the same numbers (each hit is checked where it stands).
- * Engines differ in which one they scan faster, by up to half: V8 in Node 20 skips ahead on the
- * "e" after a digit, newer V8 in the browser looks for the "e" itself. Longer texts take the two
- * in turn, timed, until each has scanned a few megabytes; the faster one is kept from then on, so
- * the choice costs no scan of its own.
+ * Lower-case exponents, the one part of the search that needs a pattern: "e" is everywhere in
+ * keys and texts, so no plain search for it is cheap. Of the patterns tried, this is the fastest
+ * in Hermes, which scans every pattern character by character, and stays cheap in V8.
  */
-export const EXPONENT_FORMS: readonly RegExp[] = [/\d[eE][+-]?\d/g, /[eE][+-]?\d/g];
-/** Shorter texts scan within a coarse browser clock's tick: their times would tell nothing. */
-const TIMED_CHARS = 64 * 1024;
-/** What each form scans before the choice: a few milliseconds, in two texts at least. */
-const TRIAL_CHARS = 4 * 1024 * 1024;
-const TRIAL_SCANS = 2;
-const trial = { chars: [0, 0], scans: [0, 0], time: [0, 0] };
-let exponentForm: RegExp | undefined;
-
-function addTrial(form: number, chars: number, time: number): void {
-  trial.chars[form] += chars;
-  trial.scans[form] += 1;
-  trial.time[form] += time;
-  const tried = (i: number) => trial.chars[i] >= TRIAL_CHARS && trial.scans[i] >= TRIAL_SCANS;
-  if (!tried(0) || !tried(1)) return;
-  const secondFaster = trial.time[1] * trial.chars[0] < trial.time[0] * trial.chars[1];
-  exponentForm = EXPONENT_FORMS[secondFaster ? 1 : 0];
-}
+const LOWER_EXPONENT = /e[\d+-]/g;
 
 /**
- * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
- * search) or an exponent (one simple pattern: `exponent` when given, else this engine's).
+ * Every place in `text` where a whole float may stand: each "." (a fraction, with or without an
+ * exponent after it), each "E", and each "e" before a digit or a sign. Dots and capitals are rare
+ * enough in replies for plain searches, which are fast in every engine.
  */
-export function wholeFloatHints(text: string, exponent?: RegExp): number[] {
+export function wholeFloatHints(text: string): number[] {
   const hints: number[] = [];
-  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) hints.push(at);
-  const settled = exponent ?? exponentForm;
-  const timed =
-    settled === undefined && text.length >= TIMED_CHARS && typeof performance !== 'undefined'
-      ? Number(trial.chars[1] < trial.chars[0])
-      : -1;
-  const form = settled ?? EXPONENT_FORMS[Math.max(timed, 0)];
-  const start = timed === -1 ? 0 : performance.now();
-  form.lastIndex = 0;
-  for (let match = form.exec(text); match; match = form.exec(text)) hints.push(match.index);
-  if (timed !== -1) addTrial(timed, text.length, performance.now() - start);
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) hints.push(at);
+  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) hints.push(at);
+  LOWER_EXPONENT.lastIndex = 0;
+  for (let m = LOWER_EXPONENT.exec(text); m; m = LOWER_EXPONENT.exec(text)) hints.push(m.index);
   return hints;
 }
 
@@ -117,7 +96,12 @@ function markSpans(text: string, spans: number[]): string {
   const parts: string[] = [];
   let from = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    parts.push(text.slice(from, spans[i]), MARK_OPEN, text.slice(spans[i], spans[i + 1]), '"');
+    parts.push(
+      text.slice(from, spans[i]),
+      MARK_OPEN,
+      text.slice(spans[i], spans[i + 1]),
+      MARK_CLOSE,
+    );
     from = spans[i + 1];
   }
   parts.push(text.slice(from));
@@ -130,7 +114,7 @@ function markWholeFloats(text: string): string {
   return text.replace(STRING_OR_FLOAT, (token) => {
     if (token.charCodeAt(0) === 34 || !HAS_FRACTION_OR_EXPONENT.test(token)) return token;
     if (!Number.isInteger(Number(token))) return token;
-    return JSON.stringify(FLOAT_MARK + token);
+    return JSON.stringify([FLOAT_MARK + token]);
   });
 }
 
@@ -162,6 +146,7 @@ export function asObject(value: unknown, what = 'reply'): JsonObject {
 }
 
 // The mark starts with NUL, which no real text starts with: one character check settles most texts.
+// Only a list's elements can meet it (a whole float where a list of texts stands).
 const isMarkedFloat = (value: string) => value.charCodeAt(0) === 0 && value.startsWith(FLOAT_MARK);
 
 const wrongType = (key: string, expected: string) => new DecodeError(`"${key}" is not ${expected}`);
@@ -232,9 +217,7 @@ export function isNullInt(value: unknown, key: string): boolean {
 
 /** Text field checked in place: a JSON string, null (true) or missing. */
 export function isNullText(value: unknown, key: string): boolean {
-  if (typeof value === 'string') {
-    if (!isMarkedFloat(value)) return false;
-  } else if (value === undefined) return false;
+  if (typeof value === 'string' || value === undefined) return false;
   else if (value === null) return true;
   throw wrongType(key, 'a text');
 }
