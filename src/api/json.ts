@@ -198,13 +198,32 @@ export function listValue<T>(
 // objects right after a parse costs about as much again as the parse's own objects, since the
 // young heap then still holds the whole parsed tree. Such a record is the parsed object itself:
 // it keeps any other keys the server sent (nothing reads them), and a field holding null is made
-// absent in place. Each check returns true when its field holds null.
+// absent in place. Their checks are written by scripts/generate_record_checks.ts from one
+// declaration of the record's fields (src/model/record_checks.ts).
+
+/** How a field of a record checked in place is read. */
+export type FieldKind = 'int' | 'text' | 'bool';
+
+type KindOf<V> = [V] extends [number | undefined]
+  ? 'int'
+  : [V] extends [string | undefined]
+    ? 'text'
+    : [V] extends [boolean | undefined]
+      ? 'bool'
+      : RecordFields<NonNullable<V>>;
+
+/** A record's one declaration: every field of the model, with how it is read. */
+export type RecordFields<T> = { readonly [K in keyof Required<T>]: KindOf<T[K]> };
 
 /** A parsed record whose model fields are still to be checked where they stand. */
 export type Unchecked<T> = { -readonly [K in keyof T]?: unknown };
 
-/** The record, once every field its model names has been checked. */
-export const checked = <T>(record: Unchecked<T>): T => record as T;
+/** The slow side of a generated check: true for null, false when missing, else DecodeError. */
+export function nullOrMissing(value: unknown, key: string, expected: string): boolean {
+  if (value === null) return true;
+  if (value === undefined) return false;
+  throw wrongType(key, expected);
+}
 
 /** Integer field checked in place: a JSON integer, null (true) or missing. */
 export function isNullInt(value: unknown, key: string): boolean {
@@ -220,19 +239,6 @@ export function isNullText(value: unknown, key: string): boolean {
   if (typeof value === 'string' || value === undefined) return false;
   else if (value === null) return true;
   throw wrongType(key, 'a text');
-}
-
-/** Nested record checked in place by `check`: an object, null (true) or missing. */
-export function isNullRecord(
-  value: unknown,
-  key: string,
-  check: (record: JsonObject) => unknown,
-): boolean {
-  if (value === undefined) return false;
-  if (value === null) return true;
-  if (!isJsonObject(value)) throw wrongType(key, 'an object');
-  check(value);
-  return false;
 }
 
 // Lists whose every element is an object that the given check passed while the reply was still
