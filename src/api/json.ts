@@ -58,15 +58,30 @@ const LOWER_EXPONENT = /e[\d+-]/g;
 
 /**
  * Every place in `text` where a whole float may stand: each "." (a fraction, with or without an
- * exponent after it), each "E", and each "e" before a digit or a sign. Dots and capitals are rare
- * enough in replies for plain searches, which are fast in every engine.
+ * exponent after it), each "E", and each "e" before a digit or a sign, when a digit stands before
+ * it. Dots and capitals are rare enough in replies for plain searches, which are fast in every
+ * engine; a dot whose digits run into a closing quote (an amount written as a text) is dropped at
+ * once, since in an engine without a JIT every hint kept costs a call.
  */
 export function wholeFloatHints(text: string): number[] {
   const hints: number[] = [];
-  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) hints.push(at);
-  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) hints.push(at);
+  let c: number;
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    c = text.charCodeAt(at - 1);
+    if (c < 48 || c > 57) continue;
+    let end = at + 1;
+    for (c = text.charCodeAt(end); c >= 48 && c <= 57; c = text.charCodeAt(end)) end += 1;
+    if (c !== 34) hints.push(at);
+  }
+  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) {
+    c = text.charCodeAt(at - 1);
+    if (c >= 48 && c <= 57) hints.push(at);
+  }
   LOWER_EXPONENT.lastIndex = 0;
-  for (let m = LOWER_EXPONENT.exec(text); m; m = LOWER_EXPONENT.exec(text)) hints.push(m.index);
+  for (let m = LOWER_EXPONENT.exec(text); m; m = LOWER_EXPONENT.exec(text)) {
+    c = text.charCodeAt(m.index - 1);
+    if (c >= 48 && c <= 57) hints.push(m.index);
+  }
   return hints;
 }
 
@@ -118,9 +133,63 @@ function markWholeFloats(text: string): string {
   });
 }
 
-/** Parses reply text as JSON; throws DecodeError when it is not JSON. */
-export function parseJson(text: string): unknown {
-  const spans = wholeFloatSpans(text, wholeFloatHints(text));
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Replies whose records read this many integer keys or fewer are searched by key. */
+const KEYED_SEARCH_KEYS = 4;
+
+/**
+ * The places where a whole float may stand as the value of one of `keys`, or undefined when a key
+ * may be written with escapes (a "\u00" escape of a letter or "_"), which only the search over
+ * the whole text sees through. Each key is one plain search, and a hit costs a few character
+ * reads: for a reply with few integer keys, far less than the patterns over the whole text in an
+ * engine without a JIT.
+ */
+function keyedHints(text: string, keys: readonly string[]): number[] | undefined {
+  for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
+    const c = text.charCodeAt(at + 4);
+    if (c >= 52 && c <= 55) return undefined;
+  }
+  const hints: number[] = [];
+  for (const key of keys) {
+    const needle = `${key}"`;
+    for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
+      if (text.charCodeAt(at - 1) !== 34) continue;
+      let i = at + needle.length;
+      let c = text.charCodeAt(i);
+      while (isSpace(c)) c = text.charCodeAt(++i);
+      if (c !== 58) continue;
+      c = text.charCodeAt(++i);
+      while (isSpace(c)) c = text.charCodeAt(++i);
+      if (c === 45) c = text.charCodeAt(++i);
+      if (!isDigit(c)) continue;
+      do c = text.charCodeAt(++i);
+      while (isDigit(c));
+      if (c === 46 || c === 101 || c === 69) hints.push(i);
+    }
+  }
+  return hints;
+}
+
+/** Every key that `fields` and the records nested in them read as integers. */
+export function integerKeys(fields: Readonly<Record<string, FieldKind | object>>): string[] {
+  const keys = new Set<string>();
+  for (const [key, kind] of Object.entries(fields)) {
+    if (kind === 'int') keys.add(key);
+    else if (typeof kind === 'object')
+      for (const inner of integerKeys(kind as never)) keys.add(inner);
+  }
+  return [...keys];
+}
+
+/**
+ * Parses reply text as JSON; throws DecodeError when it is not JSON. `ints`, the keys the reply's
+ * model reads as integers (`integerKeys`), lets a reply with few of them be searched by key.
+ */
+export function parseJson(text: string, ints?: readonly string[]): unknown {
+  const keyed =
+    ints !== undefined && ints.length <= KEYED_SEARCH_KEYS ? keyedHints(text, ints) : undefined;
+  const spans = wholeFloatSpans(text, keyed ?? wholeFloatHints(text));
   try {
     if (spans === undefined) return JSON.parse(text);
     try {

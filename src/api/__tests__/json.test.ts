@@ -151,3 +151,27 @@ describe('the search finds every whole float, in every written form', () => {
     expect(readText(reply, 's')).toBe('one-time e-mail 2e x1e5y');
   });
 });
+
+describe('a reply searched by the keys its model reads as integers', () => {
+  const ids = (text: string) => {
+    const data = (parseJson(text, ['id', 'seller_id']) as { data: JsonObject[] }).data;
+    return data.map((record) => readInt(record, 'id'));
+  };
+
+  it.each([
+    ['{"data":[{"id":1},{"id":2.0}]}', 'a zero fraction'],
+    ['{"data":[{"id":1},{"id" : \n-2e0}]}', 'an exponent, spaces around the colon'],
+    ['{"data":[{"id":1},{"id":1E+1}]}', 'a capital exponent with a sign'],
+    ['{"data":[{"id":1},{"\\u0069d":3.0}]}', 'a key written with an escape'],
+    ['{"data":[{"id":1},{"\\u0069\\u0064":3e0}]}', 'a key written all in escapes'],
+  ])('still refuses a whole float: %s (%s)', (text) => {
+    expect(() => ids(text)).toThrow(DecodeError);
+  });
+
+  it('reads texts that look like integer keys and their values as they are', () => {
+    const text = '{"data":[{"id":7,"note":"\\"id\\":1.0","user_id":"2.0","x":"\\u00e9"}]}';
+    expect(ids(text)).toEqual([7]);
+    const [record] = (parseJson(text, ['id']) as { data: JsonObject[] }).data;
+    expect([readText(record, 'note'), readText(record, 'user_id')]).toEqual(['"id":1.0', '2.0']);
+  });
+});

@@ -1,4 +1,11 @@
-import { orNull, recordList, textValue, type JsonObject, type RecordFields } from '../../api/json';
+import {
+  integerKeys,
+  orNull,
+  recordList,
+  textValue,
+  type JsonObject,
+  type RecordFields,
+} from '../../api/json';
 import { checkOrder, checkPackageDetail } from '../record_checks';
 
 /** The shipping package of an order; read and kept, shown nowhere. */
@@ -209,6 +216,9 @@ export interface OrlekMallOrderModel {
   data?: OrlekMallOrderDetail[];
   message?: string;
 }
+
+/** The keys this reply's model reads as integers, for `parseJson`. */
+export const ORLEK_MALL_ORDER_MODEL_INTS = integerKeys(ORDER_FIELDS);
 
 export function readOrlekMallOrderModel(obj: JsonObject): OrlekMallOrderModel {
   return {

@@ -13,7 +13,10 @@ export interface StaffLog extends Log {
 }
 
 /** The fields of a staff member's giving, as its check reads them. */
-export const STAFF_LOG_FIELDS = { ...LOG_FIELDS, staff: 'text' } as const satisfies RecordFields<StaffLog>;
+export const STAFF_LOG_FIELDS = {
+  ...LOG_FIELDS,
+  staff: 'text',
+} as const satisfies RecordFields<StaffLog>;
 
 export const readStaffLog: (obj: JsonObject) => StaffLog = checkStaffLog;
 
