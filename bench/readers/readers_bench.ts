@@ -273,8 +273,8 @@ export async function runReadersBench(): Promise<void> {
   } finally {
     await running.sim.close();
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
   const nodeBundle = bundle('cjs');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
   const node: typeof import('./readers_entry') = require(nodeBundle);
   const kinds = fieldKinds();
   report('Node', replies, node.measureReaders(replies, ROUNDS, kinds), replies.map(node.recordsIn));

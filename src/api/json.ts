@@ -133,8 +133,6 @@ function markWholeFloats(text: string): string {
   });
 }
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-
 /** Replies whose records read this many integer keys or fewer are searched by key. */
 const KEYED_SEARCH_KEYS = 4;
 
@@ -151,20 +149,22 @@ function keyedHints(text: string, keys: readonly string[]): number[] | undefined
     if (c >= 52 && c <= 55) return undefined;
   }
   const hints: number[] = [];
+  let c: number;
+  // Character tests are written out: a call per character is what an engine without a JIT pays
+  // most for here. The needle leaves out the key's opening quote, which V8 searches for slowly.
   for (const key of keys) {
     const needle = `${key}"`;
     for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
       if (text.charCodeAt(at - 1) !== 34) continue;
       let i = at + needle.length;
-      let c = text.charCodeAt(i);
-      while (isSpace(c)) c = text.charCodeAt(++i);
+      for (c = text.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9;)
+        c = text.charCodeAt(++i);
       if (c !== 58) continue;
-      c = text.charCodeAt(++i);
-      while (isSpace(c)) c = text.charCodeAt(++i);
+      for (c = text.charCodeAt(++i); c === 32 || c === 10 || c === 13 || c === 9;)
+        c = text.charCodeAt(++i);
       if (c === 45) c = text.charCodeAt(++i);
-      if (!isDigit(c)) continue;
-      do c = text.charCodeAt(++i);
-      while (isDigit(c));
+      if (c < 48 || c > 57) continue;
+      for (c = text.charCodeAt(++i); c >= 48 && c <= 57;) c = text.charCodeAt(++i);
       if (c === 46 || c === 101 || c === 69) hints.push(i);
     }
   }
