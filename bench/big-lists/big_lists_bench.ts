@@ -198,7 +198,7 @@ export async function runBigListsBench(): Promise<void> {
     mode: Mode,
     visit: (page: RawPage, texts: Record<string, string>) => Promise<void>,
   ) {
-    const simulator = createSimulator({ seed: seeds[size], staticDir: dist });
+    const simulator = createSimulator({ seed: seeds[size], staticDir: dist, compress: false });
     const texts = mode === 'prebuilt' ? servePrebuiltLists(simulator) : {};
     await simulator.listen(BENCH_PORT, '127.0.0.1');
     const page = await signedIn(browser);
@@ -213,7 +213,7 @@ export async function runBigListsBench(): Promise<void> {
 
   /** The floor page in a fresh context, opening the big lists as the app's sessions do. */
   async function floorSession() {
-    const simulator = createSimulator({ seed: seeds.big, staticDir: dist });
+    const simulator = createSimulator({ seed: seeds.big, staticDir: dist, compress: false });
     serveFloorPage(simulator, servePrebuiltLists(simulator), LISTS);
     await simulator.listen(BENCH_PORT, '127.0.0.1');
     const page = await browser.newPage(watchScript(WATCH));

@@ -114,7 +114,7 @@ export async function runCounterBench(): Promise<void> {
     (c) => seed.customers.filter((o) => o.username === c.username).length === 1,
   );
   // Fault injection only to make a reply late on purpose.
-  const simulator = createSimulator({ seed, staticDir: appDist, faults: true });
+  const simulator = createSimulator({ seed, staticDir: appDist, faults: true, compress: false });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const bench = await launchBench();
   try {

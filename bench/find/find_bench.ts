@@ -175,7 +175,7 @@ export async function runFindBench(): Promise<void> {
   nodeFigures(seed);
 
   const dist = appBuild();
-  const simulator = createSimulator({ seed, staticDir: dist });
+  const simulator = createSimulator({ seed, staticDir: dist, compress: false });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const bench = await launchBench();
   const keys: Record<'orders' | 'givings', Keys> = {

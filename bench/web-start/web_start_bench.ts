@@ -122,7 +122,7 @@ function spread(values: number[], digits = 0): string {
 export async function runWebStartBench(): Promise<void> {
   const appDist = appBuild();
   const floorDist = floorBuild();
-  const simulator = createSimulator({ seed: loadSeed(), staticDir: appDist });
+  const simulator = createSimulator({ seed: loadSeed(), staticDir: appDist, compress: false });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const floor = await serveStatic(floorDist);
   const bench = await launchBench();
