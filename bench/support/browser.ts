@@ -150,9 +150,10 @@ export const ms = (value: number): string => `${value.toFixed(0)} ms`;
 export type Watch = Record<string, string>;
 
 /**
- * An init script: after every DOM change, records the first time each watched condition holds
- * (the code of each is a JS expression over `q(selector)`, the first visible match), and the
- * page's long tasks with their attribution.
+ * An init script: in each frame after a DOM change, records the first time each watched condition
+ * holds (the code of each is a JS expression over `q(selector)`, the first visible match), and the
+ * page's long tasks with their attribution. Looking once a frame, not after every change, keeps
+ * the watch's own layouts out of the page's tasks; the time is that of the frame that shows it.
  */
 export function watchScript(watch: Watch): string {
   const checks = Object.entries(watch)
@@ -172,7 +173,13 @@ export function watchScript(watch: Watch): string {
     };
     const text = (selector) => { const el = q(selector); return !!el && el.textContent.trim() !== ''; };
     const check = () => { ${checks} };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+    let pending = false;
+    const inNextFrame = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => { pending = false; check(); });
+    };
+    new MutationObserver(inNextFrame).observe(document, { subtree: true, childList: true, characterData: true });
     addEventListener('pointerdown', () => { b.pointerDown = performance.now(); }, true);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())

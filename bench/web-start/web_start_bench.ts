@@ -23,6 +23,7 @@ import {
   watchScript,
   type Bench,
 } from '../support/browser';
+import { writeFigures } from '../support/results';
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 11));
 
@@ -185,6 +186,16 @@ export async function runWebStartBench(): Promise<void> {
       `ratio dashboard ÷ floor:   ${median(dashboardRatios).toFixed(2)}× (p25–p75 ${spread(dashboardRatios, 2)}; target ≤ 2.00×, the start before chunks and the marker)`,
     );
     console.log(`ratio app ÷ floor JS gzip: ${byteRatio.toFixed(2)}× (target ≤ 2×)`);
+    writeFigures('web-start', {
+      'login ÷ floor, cold load': { value: median(loginRatios), target: 1.35 },
+      'dashboard (stored session) ÷ floor, cold load': {
+        value: median(dashboardRatios),
+        target: 2,
+      },
+      'initial JS gzip, app ÷ floor': { value: byteRatio, target: 2 },
+      'login, cold load, ms': { value: median(loginTimes) },
+      'floor, cold load, ms': { value: median(floorTimes) },
+    });
   } finally {
     await bench.close();
     await floor.close();
