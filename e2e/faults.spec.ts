@@ -264,7 +264,7 @@ test('a burst of 50 refreshes shows the reply that arrived last', async ({
     await fault(ORDERS, {
       status: 200,
       body: { data: [{ ...template, id: SLOW_ID + i }], message: 'ok' },
-      delayMs: i === 0 ? 3_000 : Math.floor(Math.random() * 200),
+      delayMs: i === 0 ? E2E_REQUEST_TIME_LIMIT_MS - 2_000 : Math.floor(Math.random() * 200),
       times: 1,
     });
   const refresh = page.getByTestId('refresh');
