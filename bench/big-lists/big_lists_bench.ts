@@ -4,7 +4,8 @@
 // to the first card against JSON.parse of the same text in the same page, and against a bare
 // page that only fetches, parses, sorts and draws ten rows (floor_page.ts); the longest
 // main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
-// each list is scrolled to its end. Chromium is driven over its DevTools pipe without network
+// each list is scrolled to its end; and the first cards on a cheap phone on a mobile link (CPU ×4,
+// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same. Chromium is driven over its DevTools pipe without network
 // tracking, which would decode and keep a copy of each reply at its last byte on the page's main
 // thread; only the throttled runs need it.
 
@@ -18,6 +19,7 @@ import {
   BENCH_PORT,
   median,
   ms,
+  SLOW_PHONE,
   timeOf,
   watched,
   watchScript,
@@ -28,6 +30,7 @@ import { FLOOR_PAGE, serveFloorPage } from './floor_page';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_LISTS ?? 5));
 const THROTTLED_ROUNDS = 2;
+const SLOW_ROUNDS = Math.max(2, Number(process.env.BENCH_SLOW_ROUNDS_LISTS ?? 3));
 const LINK_BITS_PER_SECOND = 10e6;
 const SIZES = { big: 10_000, small: 100 } as const;
 type Size = keyof typeof SIZES;
@@ -199,6 +202,8 @@ export async function runBigListsBench(): Promise<void> {
   const runs = emptyRuns();
   const parses: Record<List, Parse[]> = { orders: [], givings: [] };
   const floor: Record<List, Opened[]> = { orders: [], givings: [] };
+  const slowFloor: Record<List, Opened[]> = { orders: [], givings: [] };
+  const slowApp: Record<List, Opened[]> = { orders: [], givings: [] };
   const throttled: Opened[] = [];
   const scrolled: Partial<Record<`${Size} ${List}`, Scrolled>> = {};
 
@@ -206,9 +211,10 @@ export async function runBigListsBench(): Promise<void> {
     size: Size,
     mode: Mode,
     visit: (page: RawPage, texts: Record<string, string>) => Promise<void>,
+    compress = false,
   ) {
-    const simulator = createSimulator({ seed: seeds[size], staticDir: dist, compress: false });
-    const texts = mode === 'prebuilt' ? servePrebuiltLists(simulator) : {};
+    const simulator = createSimulator({ seed: seeds[size], staticDir: dist, compress });
+    const texts = mode === 'prebuilt' ? servePrebuiltLists(simulator, compress) : {};
     await simulator.listen(BENCH_PORT, '127.0.0.1');
     const page = await signedIn(browser);
     try {
@@ -220,16 +226,29 @@ export async function runBigListsBench(): Promise<void> {
     }
   }
 
+  /** A cheap phone on a mobile link from here on; the lists then come compressed. */
+  const slowDown = async (page: RawPage) => {
+    await page.send('Network.enable');
+    await page.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpu });
+    await page.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PHONE.latencyMs,
+      downloadThroughput: SLOW_PHONE.bitsPerSecond / 8,
+      uploadThroughput: SLOW_PHONE.bitsPerSecond / 8,
+    });
+  };
+
   /** The floor page in a fresh context, opening the big lists as the app's sessions do. */
-  async function floorSession() {
-    const simulator = createSimulator({ seed: seeds.big, staticDir: dist, compress: false });
-    serveFloorPage(simulator, servePrebuiltLists(simulator), LISTS);
+  async function floorSession(slow = false) {
+    const simulator = createSimulator({ seed: seeds.big, staticDir: dist, compress: slow });
+    serveFloorPage(simulator, servePrebuiltLists(simulator, slow), LISTS, slow);
     await simulator.listen(BENCH_PORT, '127.0.0.1');
     const page = await browser.newPage(watchScript(WATCH));
     try {
       await page.goto(`${BENCH_BASE_URL}${FLOOR_PAGE}`);
+      if (slow) await slowDown(page);
       for (const list of ['givings', 'orders'] as const) {
-        floor[list].push(await open(page, list));
+        (slow ? slowFloor : floor)[list].push(await open(page, list));
         await page.click('app-bar-back');
       }
       await checkLoopbackOnly(page);
@@ -269,6 +288,22 @@ export async function runBigListsBench(): Promise<void> {
         });
         throttled.push(await open(page, 'orders'));
       });
+    // The slow phone: the app and the floor page in turn, pre-built replies sent compressed.
+    for (let round = 0; round < SLOW_ROUNDS; round += 1) {
+      await floorSession(true);
+      await session(
+        'big',
+        'prebuilt',
+        async (page) => {
+          await slowDown(page);
+          for (const list of ['givings', 'orders'] as const) {
+            slowApp[list].push(await open(page, list));
+            if (list === 'givings') await page.click('app-bar-back');
+          }
+        },
+        true,
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -379,6 +414,27 @@ export async function runBigListsBench(): Promise<void> {
   const worst = Math.max(...Object.values(scrolled).map((s) => s.longest));
   console.log(`longest main-thread task while scrolling: ${ms(worst)} (target ≤ 200 ms)`);
   figures['longest task, tap to first card, 10,000 records, ms'] = { value: longest, target: 50 };
+  const slowLabel = `CPU ×${SLOW_PHONE.cpu}, ${SLOW_PHONE.bitsPerSecond / 1e6} Mbit/s, ${SLOW_PHONE.latencyMs} ms, compressed`;
+  for (const list of ['orders', 'givings'] as const) {
+    const app = slowApp[list].map((o) => o.total);
+    const bare = slowFloor[list].map((o) => o.total);
+    const longestSlow = Math.max(...slowApp[list].map((o) => o.longest));
+    console.log(
+      `slow phone (${slowLabel}), ${list} ${SIZES.big}: tap to first card ${ms(median(app))} ` +
+        `(all: ${app.map((t) => t.toFixed(0)).join(' ')}; to the last byte ` +
+        `${ms(median(slowApp[list].map((o) => o.toLastByte)))}), the floor page ${ms(median(bare))}; ` +
+        `app ÷ floor page ${ratio(app, bare)} (target ≤ 1.3); longest task ${ms(longestSlow)} (target ≤ 50 ms)`,
+    );
+    figures[`slow phone, ${list}: tap to first card, app ÷ floor page`] = {
+      value: median(app.map((t, i) => t / bare[i])),
+      target: 1.3,
+    };
+    figures[`slow phone, ${list}: longest task, tap to first card, ms`] = {
+      value: longestSlow,
+      target: 50,
+    };
+    figures[`slow phone, ${list}: tap to first card, ms`] = { value: median(app) };
+  }
   figures['10 Mbit/s: last byte to first card, ms'] = {
     value: median(throttled.map((t) => t.afterLastByte)),
     target: 150,
