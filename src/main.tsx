@@ -19,6 +19,7 @@ import { createMyAppState, firstScreen, readAuthToken, type FirstScreen } from '
 import { appInfo } from './platform/app_info';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
+import { createSessionChannel } from './platform/session_channel';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
 import { watchDeviceLocale } from './platform/device_locale';
@@ -67,7 +68,7 @@ async function start(): Promise<Started> {
     log: (prefix, value) => {
       if (__DEV__) console.log(prefix, value);
     },
-    session: new Session(),
+    session: new Session(createSessionChannel()),
     customers: new CustomerDirectory(),
   };
   return { runtime: { services, locale }, navigator, snackQueue, loginAtOnce };

@@ -38,6 +38,11 @@ export interface Operation {
   request: ApiRequest | (() => ApiRequest);
   /** Raised while the request runs (the controller's `isLoading`). */
   busy?: ObservableValue<boolean>;
+  /**
+   * Whether the last request of a query got no usable reply (no connection, another status, an
+   * unreadable body), so a screen can tell "not loaded" from "empty". Set before `busy` drops.
+   */
+  failed?: ObservableValue<boolean>;
   /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
   closesLoading?: boolean;
   /**
@@ -111,6 +116,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     if (reply.status === 200) {
       if (!isJsonObject(reply.body)) throw new DecodeError('reply is not an object');
       await op.onOk(reply.body, closeLoading);
+      if (op.failed) op.failed.value = false;
       return 'ok';
     }
     if (op.closesLoading) closeLoading();
@@ -119,6 +125,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
       ctx.snackBars.snackBarError(errorText(reply.body, op.onFailureStatus === 'validation'));
     }
     op.resetOnFailure?.();
+    if (op.failed) op.failed.value = true;
     await op.afterFailureStatus?.(reply.body, reply.status);
     return 'failure-status';
   } catch (error) {
@@ -130,6 +137,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     }
     op.resetOnFailure?.();
     op.onUnexpected?.(kind);
+    if (op.failed) op.failed.value = true;
     return kind;
   } finally {
     if (op.busy) op.busy.value = false;

@@ -2,6 +2,7 @@ import { DecodeError, readText } from '../api/json';
 import { errorText, SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import { emptyUserData, readUserData, type UserData } from '../model/account/user_data';
+import type { SessionChange } from '../platform/session_channel';
 import type { CredentialKey } from '../platform/types';
 import type { AppServices } from './app_services';
 import { Controller } from './controller';
@@ -41,6 +42,7 @@ export class LoginController extends Controller {
       () => new PointController(services),
     );
     services.session.handleUnauthorized(() => void this.renewSession());
+    services.session.handleOtherTab((change) => void this.changedInOtherTab(change));
   }
 
   /**
@@ -162,6 +164,7 @@ export class LoginController extends Controller {
           await this.storage.write('username', phoneOrEmail);
           await this.storage.write('password', password);
           result = 'accepted';
+          this.services.session.announce('signed-in');
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
         },
@@ -194,6 +197,25 @@ export class LoginController extends Controller {
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
+    this.services.session.announce('signed-out');
+  }
+
+  /**
+   * Another tab signed in or out, in the store this tab shares: the values are read again, so
+   * the next request sends the token that is stored now. A sign-out there ends the session
+   * here too, and this tab goes to the login screen.
+   */
+  private async changedInOtherTab(change: SessionChange): Promise<void> {
+    const hadToken = (await this.storage.read('authToken')) !== undefined;
+    await this.storage.reload();
+    if (change !== 'signed-out' || !hadToken) return;
+    if ((await this.storage.read('authToken')) !== undefined) return;
+    // No sign-in reply that was on its way may sign this tab in again.
+    this.generation += 1;
+    this.isLoading.value = false;
+    this.services.customers.clear();
+    this.userData.value = emptyUserData();
+    this.services.navigator.replaceAll('Login');
   }
 }
 

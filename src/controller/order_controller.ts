@@ -44,6 +44,8 @@ const decidedAs = (order: OrlekMallOrderDetail, kind: DecisionKind) =>
 /** The shop's mall orders: the list, confirming and cancelling, the counters, a giving's detail. */
 export class OrderController extends Controller {
   readonly orderList = new ObservableValue<OrlekMallOrderModel>({});
+  /** The last list request got no usable reply: an empty list then means "not loaded". */
+  readonly orderListFailed = new ObservableValue(false);
   readonly isLoading = new ObservableValue(false);
   readonly orderCount = new ObservableValue<OrlekOrderCountModel>({});
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
@@ -53,6 +55,7 @@ export class OrderController extends Controller {
     await this.run({
       request: ORDER_LIST,
       busy: this.isLoading,
+      failed: this.orderListFailed,
       onOk: async (reply) => {
         const list = readOrlekMallOrderModel(reply);
         await beforeDrawing(list.data);

@@ -70,6 +70,11 @@ export class PointController extends Controller {
   readonly offlineAndOnlineGivePoint = new ObservableValue<OfflineAndOnlineGivePoint>({});
   readonly merchantGreenPointLog = new ObservableValue<MerchantGreenPointLog>({});
   readonly staffListModel = new ObservableValue<StaffListModel>({});
+  // Whether each list's last request got no usable reply: its screen then says "not loaded".
+  readonly greenPointOfflineLogFailed = new ObservableValue(false);
+  readonly greenPointOnLineLogFailed = new ObservableValue(false);
+  readonly offlineAndOnlineGivePointFailed = new ObservableValue(false);
+  readonly merchantGreenPointLogFailed = new ObservableValue(false);
   /** Givings that got no reply, by customer, until the offline log settles them. */
   private readonly uncertainGivings = new Map<string, UncertainGiving>();
   private staffListRequest?: Promise<void>;
@@ -118,6 +123,7 @@ export class PointController extends Controller {
         checkRecord: readData,
       },
       busy: this.isLoading,
+      failed: this.merchantGreenPointLogFailed,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
       onOk: async (reply) => {
         const log = readMerchantGreenPointLog(reply);
@@ -131,6 +137,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/green_point/log', checkRecord: readLog },
       busy: this.isLoading,
+      failed: this.offlineAndOnlineGivePointFailed,
       logReply: () => GIVE_POINT_HISTORY_LINE,
       onOk: async (reply) => {
         const givings = readOfflineAndOnlineGivePoint(reply);
@@ -144,6 +151,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/order', checkRecord: readLog },
       busy: this.isLoading,
+      failed: this.greenPointOnLineLogFailed,
       onOk: async (reply) => {
         const log = readGreenPointOnLineLog(reply);
         await beforeDrawing(log.data);
@@ -332,6 +340,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
+      failed: this.greenPointOfflineLogFailed,
       onOk: (reply) => {
         const log = readGreenPointOfflineLog(reply);
         this.services.customers.settle(log.data);

@@ -192,6 +192,9 @@ const enUS = {
   Menu: 'Menu',
   Flash: 'Flash',
   'Close drawer': 'Close menu',
+  'Could not load this list.': 'Could not load this list.',
+  'Try again': 'Try again',
+  'No connection': 'No connection',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -310,6 +313,9 @@ const myMM = {
   Menu: 'မီနူး',
   Flash: 'ဓာတ်မီး',
   'Close drawer': 'မီနူးပိတ်ရန်',
+  'Could not load this list.': 'ဤစာရင်းကို ရယူ၍ မရပါ။',
+  'Try again': 'ထပ်စမ်းကြည့်ရန်',
+  'No connection': 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -427,6 +433,9 @@ const zhCN = {
   Menu: '菜单',
   Flash: '闪光灯',
   'Close drawer': '关闭菜单',
+  'Could not load this list.': '无法加载此列表。',
+  'Try again': '重试',
+  'No connection': '无网络连接',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

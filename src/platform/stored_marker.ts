@@ -48,6 +48,10 @@ export class MarkedCredentialStore implements CredentialStore {
     await this.markAsStored();
   }
 
+  reload(): Promise<void> {
+    return this.inner.reload();
+  }
+
   private async markAsStored(): Promise<void> {
     const values = await Promise.all(KEYS.map((key) => this.inner.read(key)));
     this.mark(values.some((value) => value !== undefined));

@@ -53,6 +53,7 @@ export function MerchantGreenPointLogList() {
       <PointHistoryList
         model={points.merchantGreenPointLog}
         busy={points.isLoading}
+        failed={points.merchantGreenPointLogFailed}
         query={query}
         renderItem={renderItem}
         itemHeight={height === undefined ? undefined : height + CARD_GAP}

@@ -9,6 +9,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
+import { CouldNotLoad } from '../../../util/could_not_load';
 import { useOpenGivingDetail } from '../point_history_list';
 import { useGivingTexts } from '../list_texts';
 import { useListSearch } from '../../../util/list_search';
@@ -24,8 +25,10 @@ export function OffLineOrderList() {
   // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
-  const asked = useQueryAfterFirstFrame(() => void points.getGiveGreenPointLog());
+  const query = useCallback(() => void points.getGiveGreenPointLog(), [points]);
+  const asked = useQueryAfterFirstFrame(query);
   const busy = useObservable(points.isLoading) || !asked;
+  const notLoaded = useObservable(points.greenPointOfflineLogFailed);
 
   // Sorted in place: a tapped card addresses its record in the order shown.
   const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
@@ -68,11 +71,17 @@ export function OffLineOrderList() {
       ) : (
         <RefreshableFlatList
           refreshing={false}
-          onRefresh={() => void points.getGiveGreenPointLog()}
+          onRefresh={query}
           data={shown}
           renderItem={renderItem}
           contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={<Text style={AppStyles.blackFont16}>{t('No Data')}</Text>}
+          ListEmptyComponent={
+            notLoaded ? (
+              <CouldNotLoad onRetry={query} />
+            ) : (
+              <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
+            )
+          }
         />
       )}
     </View>

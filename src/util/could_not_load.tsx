@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '../styles/app_styles';
+import { useTranslate } from './app_context';
+
+/**
+ * In place of a list whose last request got no usable reply: "No Data" would claim the server
+ * has nothing. "Try again" repeats the list's query.
+ */
+export function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.box} testID="could-not-load">
+      <Text style={[AppStyles.blackFont16, styles.text]}>{t('Could not load this list.')}</Text>
+      <Pressable
+        testID="try-again"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={AppStyles.whiteFont16}>{t('Try again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    minHeight: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  text: { textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppStyles.deepPurple,
+  },
+  pressed: { opacity: 0.7 },
+});
