@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConnectionState } from './api/connection_state';
 import { MerchantApi } from './api/merchant_api';
 import { fetchTransport } from './api/transport';
 import { AppNavigator } from './app_navigator';
@@ -19,6 +20,8 @@ import { createMyAppState, firstScreen, readAuthToken, type FirstScreen } from '
 import { appInfo } from './platform/app_info';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
+import { registerAppShellWorker } from './platform/app_shell_worker';
+import { watchDeviceOnline } from './platform/connectivity';
 import { createSessionChannel } from './platform/session_channel';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
@@ -28,6 +31,7 @@ import { useAfterFirstFrame } from './util/after_first_frame';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
 import { useAppFonts, writeAppFonts } from './util/app_fonts';
 import { GestureRoot } from './util/gesture_root';
+import { OfflineLine } from './util/offline_line';
 import { SnackBarHost } from './util/snap_bar';
 import { preloadMainMenu, preloadScreens } from './views/screens';
 import { ListWarmUp } from './util/list_warm_up';
@@ -36,6 +40,7 @@ interface Started {
   runtime: AppRuntime;
   navigator: StackNavigator<AppRoutes>;
   snackQueue: SnackBarQueue;
+  connection: ConnectionState;
   /** Nothing can be stored: the login screen is drawn at once, while the store opens. */
   loginAtOnce: boolean;
 }
@@ -54,8 +59,10 @@ async function start(): Promise<Started> {
   const registry = new ServiceRegistry();
   const navigator = new StackNavigator<AppRoutes>(registry);
   const snackQueue = new SnackBarQueue();
+  const connection = new ConnectionState();
+  watchDeviceOnline((online) => connection.deviceOnline(online));
   const services: AppServices = {
-    api: new MerchantApi(settings.apiBaseUrl, fetchTransport()),
+    api: new MerchantApi(settings.apiBaseUrl, connection.watch(fetchTransport())),
     storage,
     navigator,
     snackBars: new SnackBars(snackQueue),
@@ -71,7 +78,7 @@ async function start(): Promise<Started> {
     session: new Session(createSessionChannel()),
     customers: new CustomerDirectory(),
   };
-  return { runtime: { services, locale }, navigator, snackQueue, loginAtOnce };
+  return { runtime: { services, locale }, navigator, snackQueue, connection, loginAtOnce };
 }
 
 /**
@@ -79,7 +86,7 @@ async function start(): Promise<Started> {
  * its first display (starting the silent sign-in) and then chooses the first screen.
  */
 export function MyApp({ started }: { started: Started }) {
-  const { runtime, navigator, snackQueue, loginAtOnce } = started;
+  const { runtime, navigator, snackQueue, connection, loginAtOnce } = started;
   const [state] = useState(() => createMyAppState(runtime.services));
   const [first, setFirst] = useState(() => (loginAtOnce ? firstScreen(undefined) : undefined));
   const read = useRef(false);
@@ -94,7 +101,10 @@ export function MyApp({ started }: { started: Started }) {
       else if (screen.name === 'MainMenuPage') navigator.replaceAll(screen.name, screen.params);
     });
   }, [state, loginAtOnce, navigator]);
-  useAfterFirstFrame(writeAppFonts);
+  useAfterFirstFrame(() => {
+    writeAppFonts();
+    registerAppShellWorker();
+  });
   const shown = first !== undefined;
   useEffect(() => {
     if (!shown) return;
@@ -105,7 +115,13 @@ export function MyApp({ started }: { started: Started }) {
   if (!first) return null;
   return (
     <AppRuntimeProvider runtime={runtime}>
-      <AppNavigator navigator={navigator} initialRoute={first.name} initialParams={first.params} />
+      <OfflineLine offline={connection.offline}>
+        <AppNavigator
+          navigator={navigator}
+          initialRoute={first.name}
+          initialParams={first.params}
+        />
+      </OfflineLine>
       <SnackBarHost queue={snackQueue} />
       <ListWarmUp />
     </AppRuntimeProvider>
