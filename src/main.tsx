@@ -16,12 +16,13 @@ import { StackNavigator } from './framework/navigator';
 import { ServiceRegistry } from './framework/service_registry';
 import { SnackBarQueue, SnackBars } from './framework/snack_bars';
 import { translate } from './language/translation';
-import { createMyAppState, firstScreen, readAuthToken, type FirstScreen } from './my_app_state';
+import { createMyAppState, firstScreens, readAuthToken } from './my_app_state';
 import { appInfo } from './platform/app_info';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
 import { registerAppShellWorker } from './platform/app_shell_worker';
 import { watchDeviceOnline } from './platform/connectivity';
+import { initialAddress } from './platform/browser_history';
 import { createSessionChannel } from './platform/session_channel';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
@@ -35,6 +36,9 @@ import { OfflineLine } from './util/offline_line';
 import { SnackBarHost } from './util/snap_bar';
 import { preloadMainMenu, preloadScreens } from './views/screens';
 import { ListWarmUp } from './util/list_warm_up';
+
+// Where the app was opened (the address typed or reloaded, on the web); read once, at start.
+const startAddress = initialAddress();
 
 interface Started {
   runtime: AppRuntime;
@@ -88,17 +92,19 @@ async function start(): Promise<Started> {
 export function MyApp({ started }: { started: Started }) {
   const { runtime, navigator, snackQueue, connection, loginAtOnce } = started;
   const [state] = useState(() => createMyAppState(runtime.services));
-  const [first, setFirst] = useState(() => (loginAtOnce ? firstScreen(undefined) : undefined));
+  const [first, setFirst] = useState(() =>
+    loginAtOnce ? firstScreens(undefined, startAddress) : undefined,
+  );
   const read = useRef(false);
   useEffect(() => {
     // Once per process: a second read would sign in a second time.
     if (read.current) return;
     read.current = true;
     readAuthToken(state).then((token) => {
-      const screen: FirstScreen = firstScreen(token);
-      if (!loginAtOnce) setFirst(screen);
+      const screens = firstScreens(token, startAddress);
+      if (!loginAtOnce) setFirst(screens);
       // The login screen is up already; only a store that held a session after all moves on.
-      else if (screen.name === 'MainMenuPage') navigator.replaceAll(screen.name, screen.params);
+      else if (token !== undefined) navigator.replaceStack(screens);
     });
   }, [state, loginAtOnce, navigator]);
   useAfterFirstFrame(() => {
@@ -116,11 +122,7 @@ export function MyApp({ started }: { started: Started }) {
   return (
     <AppRuntimeProvider runtime={runtime}>
       <OfflineLine offline={connection.offline}>
-        <AppNavigator
-          navigator={navigator}
-          initialRoute={first.name}
-          initialParams={first.params}
-        />
+        <AppNavigator navigator={navigator} initialStack={first} />
       </OfflineLine>
       <SnackBarHost queue={snackQueue} />
       <ListWarmUp />

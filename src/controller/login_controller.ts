@@ -1,3 +1,4 @@
+import { SIGNED_OUT } from '../routes/shell';
 import { DecodeError, readText } from '../api/json';
 import { errorText, SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
@@ -60,7 +61,7 @@ export class LoginController extends Controller {
    */
   async signInWithStored(username: string, password: string, signedIn: boolean): Promise<void> {
     const result = await this.signIn(username, password, 'stored');
-    if (result === 'refused' && signedIn) this.services.navigator.replaceAll('Login');
+    if (result === 'refused' && signedIn) this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }
 
   /**
@@ -88,7 +89,7 @@ export class LoginController extends Controller {
           onOk: async (reply, closeLoading) => {
             await this.signedOut();
             closeLoading();
-            navigator.replaceAll('Login');
+            navigator.replaceAll('Login', SIGNED_OUT);
             snackBars.snackBarSuccess(reply.message);
           },
           onFailureStatus: 'validation',
@@ -97,7 +98,7 @@ export class LoginController extends Controller {
         if (outcome === 'no-token') {
           await this.signedOut();
           loading.close();
-          navigator.replaceAll('Login');
+          navigator.replaceAll('Login', SIGNED_OUT);
         }
         return this.userData.value;
       },
@@ -119,7 +120,7 @@ export class LoginController extends Controller {
       const password = await this.storage.read('password');
       if (username === undefined || password === undefined) {
         await this.signedOut();
-        this.services.navigator.replaceAll('Login');
+        this.services.navigator.replaceAll('Login', SIGNED_OUT);
         return;
       }
       await this.signInWithStored(username, password, true);
@@ -215,7 +216,7 @@ export class LoginController extends Controller {
     this.isLoading.value = false;
     this.services.customers.clear();
     this.userData.value = emptyUserData();
-    this.services.navigator.replaceAll('Login');
+    this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }
 }
 

@@ -7,7 +7,8 @@ export type GivingKind = 'Offline' | 'QR';
 export type GivingRoutes = {
   OfflineGivePointUserList: undefined;
   GivePointWithQRWidget: undefined;
-  OfflineGivePointLogDetailWidget: undefined;
+  /** The giving's "id"; opened from its address (a reload), the page fetches it again. */
+  OfflineGivePointLogDetailWidget: { id?: number; fromAddress?: boolean };
   OfflineGivePointDialog: {
     customer: OfflineGivePointUser;
     /** Empty for a giving by phone. */

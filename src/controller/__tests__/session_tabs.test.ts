@@ -1,3 +1,4 @@
+import { SIGNED_OUT } from '../../routes/shell';
 import type { SessionChange, SessionChannel } from '../../platform/session_channel';
 import type { CredentialKey, CredentialStore } from '../../platform/types';
 import { fakeApp, settle } from '../../test_support/fake_services';
@@ -108,7 +109,7 @@ describe('tabs of the app share one session', () => {
   it('a tab that was signed out already stays where it is', async () => {
     const { a, b, loginA } = twoTabs();
     await b.storage.remove('authToken');
-    b.navigator.replaceAll('Login');
+    b.navigator.replaceAll('Login', SIGNED_OUT);
     const moves = b.navigator.moves.length;
     a.transport.on(LOGIN, { status: 422, json: { message: 'Wrong password' } });
     await loginA.userLogin('09123456789', 'wrong');

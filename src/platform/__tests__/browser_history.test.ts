@@ -93,6 +93,7 @@ function stackOf(...names: string[]) {
   return {
     routes,
     depth: () => routes.length - 1,
+    path: (depth: number) => `/${routes[depth]}`,
     back: () => {
       if (routes.length < 2) return false;
       routes.pop();

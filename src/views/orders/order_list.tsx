@@ -146,7 +146,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrlekMallOrderDeta
     <Pressable
       testID={`order-card-${textForm(order.id)}`}
       accessibilityRole="button"
-      onPress={() => navigator.push('OrlekMallOrderDetailPage', { order })}
+      onPress={() => navigator.push('OrlekMallOrderDetailPage', { order, id: order.id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.line}>

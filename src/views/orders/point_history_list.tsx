@@ -18,7 +18,7 @@ import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../util/could_not_load';
 import { byIdHighestFirst } from '../../model/by_id';
-import { useQueryAfterFirstFrame } from '../../util/after_first_frame';
+import { useAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 import { useListSearch, type TextsOf } from '../../util/list_search';
 import { SearchField } from '../../util/search_field';
@@ -133,15 +133,31 @@ export function useOpenGivingDetail(): (log: Log, online: boolean) => void {
       if (online) {
         void orders
           .getOrlekMallOrderDetail(id)
-          .then((detail) => detail && navigator.push('OnlineGivePointLogDetail'));
+          .then((detail) => detail && navigator.push('OnlineGivePointLogDetail', { id }));
       } else {
         void points
           .getOfflineGivePointLogDetail(id)
-          .then((detail) => detail && navigator.push('OfflineGivePointLogDetailWidget'));
+          .then((detail) => detail && navigator.push('OfflineGivePointLogDetailWidget', { id }));
       }
     },
     [navigator, loading, points, orders],
   );
+}
+
+/**
+ * A giving's detail page opened from its address (a reload) fetches the giving again, as a tap
+ * on its row would; opened from a row, it shows what the row fetched.
+ */
+export function useDetailFromAddress(
+  params: { id?: number; fromAddress?: boolean },
+  fetch: (id: number) => Promise<unknown>,
+): void {
+  const { loading } = useServices();
+  useAfterFirstFrame(() => {
+    if (!params.fromAddress || params.id === undefined) return;
+    loading.open();
+    void fetch(params.id);
+  });
 }
 
 /** Offline when the record says it was paid in the shop; online otherwise, also without a type. */
