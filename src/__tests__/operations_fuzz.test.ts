@@ -545,7 +545,8 @@ function observables(controller: object): Map<string, ObservableValue<unknown>> 
   const found = new Map<string, ObservableValue<unknown>>();
   for (const [name, value] of Object.entries(controller))
     // The models only: the busy flag and the failed-load flags are not read from the reply.
-    if (value instanceof ObservableValue && typeof value.value !== 'boolean') found.set(name, value);
+    if (value instanceof ObservableValue && typeof value.value !== 'boolean')
+      found.set(name, value);
   return found;
 }
 
