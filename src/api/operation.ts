@@ -39,8 +39,9 @@ export interface Operation {
   /** Raised while the request runs (the controller's `isLoading`). */
   busy?: ObservableValue<boolean>;
   /**
-   * Whether the last request of a query got no usable reply (no connection, another status, an
-   * unreadable body), so a screen can tell "not loaded" from "empty". Set before `busy` drops.
+   * Whether the query could not load: set by a request that found no server (no connection, the
+   * time limit) or a failing one (5xx), cleared by a reply read; a refusal or an unreadable reply
+   * leaves it as it was. A screen tells "not loaded" from "empty" by it. Set before `busy` drops.
    */
   failed?: ObservableValue<boolean>;
   /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
@@ -125,7 +126,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
       ctx.snackBars.snackBarError(errorText(reply.body, op.onFailureStatus === 'validation'));
     }
     op.resetOnFailure?.();
-    if (op.failed) op.failed.value = true;
+    if (op.failed && reply.status >= 500) op.failed.value = true;
     await op.afterFailureStatus?.(reply.body, reply.status);
     return 'failure-status';
   } catch (error) {
@@ -137,7 +138,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     }
     op.resetOnFailure?.();
     op.onUnexpected?.(kind);
-    if (op.failed) op.failed.value = true;
+    if (op.failed && kind === 'connection') op.failed.value = true;
     return kind;
   } finally {
     if (op.busy) op.busy.value = false;

@@ -48,6 +48,7 @@ export class OrderController extends Controller {
   readonly orderListFailed = new ObservableValue(false);
   readonly isLoading = new ObservableValue(false);
   readonly orderCount = new ObservableValue<OrlekOrderCountModel>({});
+  readonly orderCountFailed = new ObservableValue(false);
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
 
   async getOrlekMallOrderList(): Promise<void> {
@@ -119,6 +120,7 @@ export class OrderController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/count' },
       busy: this.isLoading,
+      failed: this.orderCountFailed,
       onOk: (reply) => {
         this.orderCount.value = readOrlekOrderCountModel(reply);
       },

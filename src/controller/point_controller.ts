@@ -75,6 +75,10 @@ export class PointController extends Controller {
   readonly greenPointOnLineLogFailed = new ObservableValue(false);
   readonly offlineAndOnlineGivePointFailed = new ObservableValue(false);
   readonly merchantGreenPointLogFailed = new ObservableValue(false);
+  // The same for the dashboard's figures: a tile without a figure then shows none, not "0".
+  readonly greenPointCountFailed = new ObservableValue(false);
+  readonly redPointCountFailed = new ObservableValue(false);
+  readonly totalGivePointFailed = new ObservableValue(false);
   /** Givings that got no reply, by customer, until the offline log settles them. */
   private readonly uncertainGivings = new Map<string, UncertainGiving>();
   private staffListRequest?: Promise<void>;
@@ -85,6 +89,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green/point' },
       busy: this.isLoading,
+      failed: this.greenPointCountFailed,
       onOk: (reply) => {
         this.greenPointCountModel.value = readGreenPointCountModel(reply);
       },
@@ -96,6 +101,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/red/point' },
       busy: this.isLoading,
+      failed: this.redPointCountFailed,
       onOk: (reply) => {
         this.redPointCountModel.value = readRedPointCountModel(reply);
       },
@@ -107,6 +113,7 @@ export class PointController extends Controller {
   async totalGivePointUser(): Promise<void> {
     const outcome = await this.run({
       request: { method: 'GET', path: '/api/merchant/app/point/count' },
+      failed: this.totalGivePointFailed,
       onOk: (reply) => {
         this.totalGivePointModel.value = readTotalGivePointModel(reply);
       },

@@ -7,10 +7,11 @@ import { useTranslate } from './app_context';
  * In place of a list whose last request got no usable reply: "No Data" would claim the server
  * has nothing. "Try again" repeats the list's query.
  */
-export function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
+export function CouldNotLoad({ onRetry, inline }: { onRetry: () => void; inline?: boolean }) {
   const t = useTranslate();
+  // `inline`: a band among other content (the dashboard), rather than the whole of a list's area.
   return (
-    <View style={styles.box} testID="could-not-load">
+    <View style={inline ? styles.band : styles.box} testID="could-not-load">
       <Text style={[AppStyles.blackFont16, styles.text]}>{t('Could not load this list.')}</Text>
       <Pressable
         testID="try-again"
@@ -33,6 +34,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
   },
+  band: { alignItems: 'center', gap: 12, padding: 16 },
   text: { textAlign: 'center' },
   button: {
     minHeight: 44,
