@@ -66,7 +66,10 @@ async function start(): Promise<Started> {
   const connection = new ConnectionState();
   watchDeviceOnline((online) => connection.deviceOnline(online));
   const services: AppServices = {
-    api: new MerchantApi(settings.apiBaseUrl, connection.watch(fetchTransport())),
+    api: new MerchantApi(
+      settings.apiBaseUrl,
+      connection.watch(fetchTransport(settings.requestTimeLimitMs)),
+    ),
     storage,
     navigator,
     snackBars: new SnackBars(snackQueue),
