@@ -138,7 +138,8 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     }
     op.resetOnFailure?.();
     op.onUnexpected?.(kind);
-    if (op.failed && kind === 'connection') op.failed.value = true;
+    const failingServer = error instanceof DecodeError && (error.status ?? 0) >= 500;
+    if (op.failed && (kind === 'connection' || failingServer)) op.failed.value = true;
     return kind;
   } finally {
     if (op.busy) op.busy.value = false;

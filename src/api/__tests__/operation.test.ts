@@ -240,6 +240,7 @@ describe('the operation frame', () => {
     >([
       ['no connection sets it', 'connection-failure', false, true],
       ['a failing server (5xx) sets it', { status: 503, json: { message: 'down' } }, false, true],
+      ['a failing server’s HTML page sets it', { status: 500, text: '<html>' }, false, true],
       ['a read reply clears it', { json: { data: 'x' } }, true, false],
       ['a refusal (4xx) leaves it', { status: 404, json: { message: 'no' } }, true, true],
       ['a refusal (4xx) leaves it clear', { status: 404, json: { message: 'no' } }, false, false],
