@@ -86,11 +86,24 @@ test('a sign-out in one tab sends the other tab to the login screen', async ({ c
   await second.getByTestId('tab-orders').click();
   await expect(second.getByTestId('order-card-1008')).toBeVisible();
 
+  // What the tabs tell each other, as any page of the origin could hear it.
+  await second.evaluate(() => {
+    const heard: unknown[] = [];
+    (window as unknown as { heard: unknown[] }).heard = heard;
+    new BroadcastChannel('merchant-session').onmessage = (event) => heard.push(event.data);
+  });
+
   await first.getByTestId('home-menu').click();
   await first.getByTestId('drawer-logout').click();
   await expect(first.getByTestId('login-phone')).toBeVisible();
   await expect(second.getByTestId('login-phone')).toBeVisible({ timeout: 1000 });
   await expect(second.getByTestId('order-card-1008')).toHaveCount(0);
+  const heard = await second.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
+  expect(heard).toContain('signed-out');
+  // Only what happened: no token, no password, nothing else.
+  expect(heard.filter((message) => message !== 'signed-in' && message !== 'signed-out')).toEqual(
+    [],
+  );
 });
 
 test.describe('the app shell kept by the service worker', () => {
