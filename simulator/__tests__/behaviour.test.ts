@@ -222,6 +222,7 @@ describe('fault injection', () => {
       ['answers late', { delayMs: 80 }, true],
       ['breaks off mid-reply', { drop: true }, false],
       ['waits, then breaks off', { delayMs: 30, drop: true }, false],
+      ['closes before any byte of the reply', { dropBeforeHeaders: true }, false],
     ])('%s: the giving is made once', async (_, options, answers) => {
       const before = await offlineCount();
       expect(await armFault({ path: GIVE, act: true, times: 1, ...options })).toBe(200);
@@ -236,6 +237,10 @@ describe('fault injection', () => {
 
     test('an acting fault cannot also answer in the request’s place', async () => {
       expect(await armFault({ path: GIVE, act: true, status: 500 })).toBe(400);
+    });
+
+    test('closing before the reply is a fault that acts first, or none', async () => {
+      expect(await armFault({ path: GIVE, dropBeforeHeaders: true })).toBe(400);
     });
   });
 
