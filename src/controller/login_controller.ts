@@ -193,6 +193,7 @@ export class LoginController extends Controller {
   private async forgetCredentials(): Promise<void> {
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
+    await this.pointController.forgetGivings();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
   }
 }

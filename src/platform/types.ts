@@ -1,5 +1,15 @@
-/** The three values the app keeps on the device; no other key is ever read or written. */
-export type CredentialKey = 'authToken' | 'username' | 'password';
+/**
+ * The values the app keeps on the device: the token and the credentials, and the givings that got
+ * no reply (which a restart must not forget). No other key is ever read or written.
+ */
+export type CredentialKey = 'authToken' | 'username' | 'password' | 'uncertainGivings';
+
+export const CREDENTIAL_KEYS: readonly CredentialKey[] = [
+  'authToken',
+  'username',
+  'password',
+  'uncertainGivings',
+];
 
 /** The platform's protected store for credentials, private to the app and encrypted at rest. */
 export interface CredentialStore {
