@@ -1,18 +1,63 @@
-import { openGivingDialog } from './support/app';
+import type { Page } from '@playwright/test';
+
+import { openGivingDialog, snackbar } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { fault, simulatorRequests } from './support/simulator';
 
 const GIVE = '/api/merchant/app/offline/give/point';
+const TWICE = 'The server recorded these points twice. Check the offline list.';
 
-test('probe: the browser sends a giving again when the connection closes before the reply', async ({ page }) => {
-  await openGivingDialog(page, soleCustomer.username);
-  await page.getByTestId('give-amount').fill('31');
-  await page.getByTestId('give-remark').fill('twice');
+const givings = async () => (await simulatorRequests()).filter((r) => r.path === GIVE);
+
+async function fillGiving(page: Page, amount: string, remark: string) {
+  await page.getByTestId('give-amount').fill(amount);
+  await page.getByTestId('give-remark').fill(remark);
   await page.getByTestId('give-staff').click();
   await page.getByText(seed.staff[1], { exact: true }).click();
+}
+
+test('a giving the browser sent again by itself is told, and both records marked', async ({
+  page,
+}) => {
+  await openGivingDialog(page, soleCustomer.username);
+  await fillGiving(page, '31', 'sent twice');
+  // The server gives, the connection closes before the reply: the browser sends it again.
   await fault(GIVE, { act: true, dropBeforeHeaders: true, times: 1 });
   await page.getByTestId('give-confirm').click();
+
+  await expect(page.getByTestId('doubled-warning')).toHaveText(new RegExp(`^${TWICE}`));
+  const marked = page.getByTestId(/^offline-row-/).filter({ hasText: 'Recorded more than once' });
+  await expect(marked).toHaveCount(2);
+  await expect(marked.first()).toContainText('sent twice');
+  expect(await givings()).toHaveLength(2);
+
+  // It stays until the merchant dismisses it; the marks stay with the records.
+  await page.getByTestId('doubled-dismiss').click();
+  await expect(page.getByTestId('doubled-warning')).toHaveCount(0);
+  await expect(marked).toHaveCount(2);
+});
+
+test('a giving without a reply, a reload, the same giving again: given once', async ({ page }) => {
+  await openGivingDialog(page, soleCustomer.username);
+  await fillGiving(page, '32', 'before reload');
+  // Carried out, and the reply breaks off: no reply, and nothing the browser sends again.
+  await fault(GIVE, { act: true, drop: true, times: 1 });
+  await page.getByTestId('give-confirm').click();
+  await expect(snackbar(page)).toContainText('the points may or may not have been given.');
+
+  await page.reload();
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('segment-offline').click();
+  await page.getByTestId('give-offline-point').click();
+  await page.getByTestId('search-phone').fill(soleCustomer.username);
+  await page.getByTestId('search-submit').click();
+  await expect(page.getByTestId('give-dialog')).toBeVisible();
+  await fillGiving(page, '32', 'before reload');
+  await page.getByTestId('give-confirm').click();
+
+  await expect(snackbar(page).last()).toContainText('The points given earlier went through.');
   await expect(page.getByTestId('segment-offline')).toHaveAttribute('aria-selected', 'true');
-  expect((await simulatorRequests()).filter((r) => r.path === GIVE)).toHaveLength(2);
+  expect(await givings()).toHaveLength(1);
+  await expect(page.getByTestId('doubled-warning')).toHaveCount(0);
 });
