@@ -1,5 +1,5 @@
 import { readText } from '../api/json';
-import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
+import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE, errorText } from '../api/operation';
 import { idSegment, type ApiRequest } from '../api/request';
 import { beforeDrawing, nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
@@ -126,8 +126,10 @@ export class OrderController extends Controller {
   /**
    * Confirm and cancel alike: done when the reply says "success", and then the app starts
    * again on Orders / "OnLine Points", whose list fetches the changed order anew. Any other end
-   * reads the order again, so the pages show its real state: one carried out without a reply
-   * counts as done, one decided meanwhile is no longer offered.
+   * reads the order again, so the pages show its real state: one carried out without a reply,
+   * or refused because it is already in the state asked for (a request the transport sent again
+   * by itself after the first was carried out), counts as done; one decided otherwise meanwhile
+   * is no longer offered.
    */
   private decideOrder(
     kind: DecisionKind,
@@ -139,6 +141,7 @@ export class OrderController extends Controller {
       'order-decision',
       async () => {
         let done = false;
+        let refusal: unknown;
         const outcome = await this.run({
           request: { method: 'POST', path, params },
           busy: this.isLoading,
@@ -151,17 +154,23 @@ export class OrderController extends Controller {
             this.toOnlineOrders(message);
           },
           // Told only once the order, read again, has not settled it.
+          onFailureStatus: 'silent',
+          afterFailureStatus: (body) => {
+            refusal = errorText(body, false);
+          },
           onNoReply: () => {},
         });
         if (done) return 'done';
         if (outcome === 'no-token') return 'not-done';
         const { translate, snackBars } = this.services;
         const order = await this.readOrderAgain(id);
-        if (outcome === 'connection' && order !== undefined && decidedAs(order, kind)) {
+        const unsure = outcome === 'connection' || outcome === 'failure-status';
+        if (unsure && order !== undefined && decidedAs(order, kind)) {
           this.toOnlineOrders(translate(kind === 'confirm' ? ORDER_CONFIRMED : ORDER_CANCELLED));
           return 'done';
         }
         if (outcome === 'connection') snackBars.snackBarError(translate(CONNECTION_MESSAGE_KEY));
+        if (outcome === 'failure-status') snackBars.snackBarError(refusal);
         return order === undefined || isOpenOrder(order) ? 'not-done' : 'closed';
       },
       'dropped',
