@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { openGivingDialog, snackbar } from './support/app';
+import { SAMPLE, openGivingDialog, signIn, snackbar } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { fault, simulatorRequests } from './support/simulator';
 
 const GIVE = '/api/merchant/app/offline/give/point';
+const CHANGE = '/api/merchant/app/change/password';
+const CONFIRM = '/api/merchant/app/orlek/mall/order/confirm';
+const LOGIN = '/api/merchant/app/login';
 const TWICE = 'The server recorded these points twice. Check the offline list.';
 
 const givings = async () => (await simulatorRequests()).filter((r) => r.path === GIVE);
@@ -60,4 +63,42 @@ test('a giving without a reply, a reload, the same giving again: given once', as
   await expect(page.getByTestId('segment-offline')).toHaveAttribute('aria-selected', 'true');
   expect(await givings()).toHaveLength(1);
   await expect(page.getByTestId('doubled-warning')).toHaveCount(0);
+});
+
+test('a change of password the browser sent again leaves the app signed in with the new one', async ({
+  page,
+}) => {
+  const next = 'a-new-password-7';
+  await signIn(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-change-password').click();
+  await page.getByTestId('current-password').fill(SAMPLE.password);
+  await page.getByTestId('new-password').fill(next);
+  await page.getByTestId('confirm-password').fill(next);
+  // Changed, then the copy sent again is refused: the old password is no longer right.
+  await fault(CHANGE, { act: true, dropBeforeHeaders: true, times: 1 });
+  await page.getByTestId('update-password').click();
+
+  await expect(snackbar(page).last()).toContainText('Your password has been changed.');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  expect((await simulatorRequests()).filter((r) => r.path === CHANGE)).toHaveLength(2);
+  const silent = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN);
+  await page.reload();
+  expect((await silent).status()).toBe(200);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+});
+
+test('an order confirm the browser sent again ends as confirmed', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('order-card-1008').click();
+  await page.getByTestId('order-confirm').click();
+  await page.getByTestId('order-remark').fill('sent twice');
+  await fault(CONFIRM, { act: true, dropBeforeHeaders: true, times: 1 });
+  await page.getByTestId('dialog-confirm').click();
+
+  await expect(snackbar(page).last()).toContainText('The order has been confirmed.');
+  await expect(page.getByTestId('order-status-1008')).toHaveText('Complete');
+  expect((await simulatorRequests()).filter((r) => r.path === CONFIRM)).toHaveLength(2);
 });
