@@ -75,7 +75,12 @@ export class OrderController extends Controller {
    * The detail of one online giving log entry (empty after a failure), or nothing when no token
    * is stored and nothing was asked; the caller opened the loading dialog.
    */
-  async getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
+  getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
+    // A second tap while one detail is fetched would open a second page over the first.
+    return this.once('giving-detail', () => this.fetchGivingDetail(id), undefined);
+  }
+
+  private async fetchGivingDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
     const empty = () => {
       this.orderDetail.value = {};
     };

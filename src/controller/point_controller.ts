@@ -184,7 +184,12 @@ export class PointController extends Controller {
    * Completes with the found customers (a failed search leaves none), or with nothing when no
    * token is stored and nothing was asked.
    */
-  async getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel | undefined> {
+  getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel | undefined> {
+    // A second press while one search runs would open a second dialog over the first.
+    return this.once('customer-search', () => this.searchCustomers(phone), undefined);
+  }
+
+  private async searchCustomers(phone: string): Promise<OfflineGivePointUserModel | undefined> {
     const empty = () => {
       this.offlineGivePointUserModel.value = {};
     };
@@ -409,9 +414,12 @@ export class PointController extends Controller {
    * rows, but clears it when it ends. Completes with the detail (a failure leaves it empty), or
    * with nothing when no token is stored and nothing was asked.
    */
-  async getOfflineGivePointLogDetail(
-    id: number,
-  ): Promise<OfflineGivePointLogDetailModel | undefined> {
+  getOfflineGivePointLogDetail(id: number): Promise<OfflineGivePointLogDetailModel | undefined> {
+    // A second tap while one detail is fetched would open a second page over the first.
+    return this.once('giving-detail', () => this.fetchGivingDetail(id), undefined);
+  }
+
+  private async fetchGivingDetail(id: number): Promise<OfflineGivePointLogDetailModel | undefined> {
     const empty = () => {
       this.offlineGivePointLogDetailModel.value = {};
     };

@@ -3,6 +3,7 @@ import { fakeApp, settle, type FakeApp } from '../../test_support/fake_services'
 import { GivePointWithQRController } from '../give_point_with_qr_controller';
 import type { GivingResult } from '../giving_outcome';
 import { LoginController } from '../login_controller';
+import { OrderController } from '../order_controller';
 import { PointController } from '../point_controller';
 
 const PHONE_GIVE = 'POST /api/merchant/app/offline/give/point';
@@ -191,7 +192,6 @@ describe('a giving that got no reply, settled across the two ways', () => {
 });
 
 describe.each(WAYS)('a giving %s the server recorded more than once', (_, way) => {
-  const TWICE = 'The server recorded these points twice. Check the offline list.';
   /** A giving answered "success", then the offline list's own read on arrival. */
   async function given(app: Setup, arrival: Canned): Promise<void> {
     app.transport.on(way.route, { json: { message: 'success', data: '150 points given' } });
@@ -329,4 +329,49 @@ describe('a giving that got no reply, across a restart and a sign-out', () => {
     await new LoginController(app.services).logoutAccount();
     expect([...app.store.values.keys()]).toEqual([]);
   });
+});
+
+describe('a step that opens a dialog or a page, pressed again while it runs', () => {
+  type Step = (app: Setup, orders: OrderController) => Promise<unknown>;
+  it.each<[string, string, Canned, Step]>([
+    [
+      'the search by phone',
+      'POST /api/merchant/app/offline/point/search/by/user',
+      { json: { data: [{ first_name: 'Ma Aye', username: '09700000001' }] } },
+      (app) => app.points.getOfflineGivePointUserList('09700000001'),
+    ],
+    [
+      'the QR check',
+      'POST /api/merchant/app/give/point/qr/check_user',
+      { json: { message: 'success', data: { first_name: 'Ma Aye', username: '0970' } } },
+      (app) => app.qr.checkUserwithQRCode('QR-1'),
+    ],
+    [
+      'an offline giving detail',
+      'GET /api/merchant/green_point/log/offline/41/detail',
+      { json: { data: { log: { id: 41 } } } },
+      (app) => app.points.getOfflineGivePointLogDetail(41),
+    ],
+    [
+      'an online giving detail',
+      'GET /api/merchant/green_point/log/order/57/detail',
+      { json: { data: { log: { id: 57 } } } },
+      (_, orders) => orders.getOrlekMallOrderDetail(57),
+    ],
+  ])(
+    '%s: sent once; the second press ends at once with nothing to open',
+    async (_, route, reply, step) => {
+      const app = setup();
+      const orders = new OrderController(app.services);
+      app.transport.on(route, reply).hold();
+      app.loading.open();
+      const first = step(app, orders);
+      app.loading.open();
+      expect(await step(app, orders)).toBeUndefined();
+      app.transport.release();
+      expect(await first).toBeDefined();
+      expect(app.transport.requests(route)).toHaveLength(1);
+      expect(app.loading.isOpen).toBe(false);
+    },
+  );
 });

@@ -48,7 +48,7 @@ export function AccountPage() {
   return (
     <RefreshableScrollView
       refreshing={false}
-      onRefresh={() => void controller.getAccountInformation()}
+      onRefresh={() => controller.getAccountInformation()}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="account-page"

@@ -83,7 +83,7 @@ export function OffLineOrderList() {
       ) : (
         <RefreshableFlatList
           refreshing={false}
-          onRefresh={() => void points.getGiveGreenPointLog()}
+          onRefresh={() => points.getGiveGreenPointLog()}
           data={shown}
           renderItem={renderItem}
           contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
