@@ -102,3 +102,25 @@ test('an order confirm the browser sent again ends as confirmed', async ({ page 
   await expect(page.getByTestId('order-status-1008')).toHaveText('Complete');
   expect((await simulatorRequests()).filter((r) => r.path === CONFIRM)).toHaveLength(2);
 });
+
+test('two clicks on "Search" in one step open one giving dialog', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('segment-offline').click();
+  await page.getByTestId('give-offline-point').click();
+  await page.getByTestId('search-phone').fill(soleCustomer.username);
+  await page.getByTestId('search-submit').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByTestId('give-dialog')).toHaveCount(1);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await page.getByTestId('give-cancel').click();
+  await expect(page.getByTestId('give-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('search-phone')).toBeVisible();
+  expect(
+    (await simulatorRequests()).filter(
+      (r) => r.path === '/api/merchant/app/offline/point/search/by/user',
+    ),
+  ).toHaveLength(1);
+});
