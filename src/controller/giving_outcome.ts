@@ -158,18 +158,25 @@ export class UncertainGivings {
 
   /** With the credentials, at sign-out: the next shop's customers are not this one's. */
   async forget(): Promise<void> {
-    this.held = Promise.resolve(new Map());
-    await this.storage.remove(STORE_KEY);
+    const held = new Map<string, UncertainGiving>();
+    this.held = Promise.resolve(held);
+    await this.save(held);
   }
 
   private load(): Promise<Map<string, UncertainGiving>> {
-    this.held ??= this.storage.read(STORE_KEY).then(readUncertainGivings);
+    // A store that cannot be read holds nothing this run can use.
+    this.held ??= this.storage.read(STORE_KEY).then(readUncertainGivings, () => new Map());
     return this.held;
   }
 
+  /** A store that refuses keeps the memory for this run only: a giving never waits on it. */
   private async save(held: Map<string, UncertainGiving>): Promise<void> {
-    if (held.size === 0) await this.storage.remove(STORE_KEY);
-    else await this.storage.write(STORE_KEY, JSON.stringify([...held.values()]));
+    try {
+      if (held.size === 0) await this.storage.remove(STORE_KEY);
+      else await this.storage.write(STORE_KEY, JSON.stringify([...held.values()]));
+    } catch {
+      // The memory in `held` still serves this run.
+    }
   }
 }
 

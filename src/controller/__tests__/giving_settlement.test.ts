@@ -321,6 +321,20 @@ describe('a giving that got no reply, across a restart and a sign-out', () => {
     expect(app.transport.requests(PHONE_GIVE)).toHaveLength(1);
   });
 
+  it('a store that refuses it: the giving goes out, and is still checked in this run', async () => {
+    const app = setup();
+    const write = app.store.write.bind(app.store);
+    app.store.write = async (key, value) => {
+      if (key === 'uncertainGivings') throw new Error('Keystore unavailable');
+      await write(key, value);
+    };
+    await unanswered(app, WAYS[0][1]);
+    app.transport.on(LOG, log(record(41, '150.00')));
+    expect(await WAYS[0][1].give(app)).toBe('done');
+    expect(app.transport.requests(PHONE_GIVE)).toHaveLength(1);
+    expect(app.snacks.shown.map((s) => s.message)).toEqual([WENT_THROUGH]);
+  });
+
   it('signing out forgets it with the credentials', async () => {
     const app = setup();
     await unanswered(app, WAYS[0][1]);
