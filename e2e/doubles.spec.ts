@@ -124,3 +124,16 @@ test('two clicks on "Search" in one step open one giving dialog', async ({ page 
     ),
   ).toHaveLength(1);
 });
+
+test('two clicks on an order card in one step open one detail page', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('order-card-1008').evaluate((card: HTMLElement) => {
+    card.click();
+    card.click();
+  });
+  await expect(page.getByTestId('order-detail-status')).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('order-detail-status')).toHaveCount(0);
+  await expect(page.getByTestId('order-card-1008')).toBeVisible();
+});
