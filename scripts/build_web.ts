@@ -1,7 +1,7 @@
 // Builds the web app with `expo export`, and tells whether an existing build is still current.
 //   tsx scripts/build_web.ts [--out DIR] [--force]     (API_BASE_URL is passed through)
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -70,6 +70,11 @@ export function buildWeb(options: WebBuildOptions): void {
   // --clear: Metro's transform cache does not key on API_BASE_URL, so a cached bundle would keep
   // the address of an earlier build (dist/ and dist-e2e/ are built for different ports).
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // Metro keeps its cache under the temporary folder, shared by every build on the machine; a
+  // build for one port running beside a build for another (or in another checkout) would pick
+  // up the other's settings. Each output folder gets a cache of its own.
+  const cache = path.join(ROOT, 'node_modules', '.cache', 'web-build', outDir.replace(/\W+/g, '_'));
+  mkdirSync(cache, { recursive: true });
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: 'inherit',
@@ -79,6 +84,7 @@ export function buildWeb(options: WebBuildOptions): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_UNSTABLE_HEADLESS: '1',
+      TMPDIR: cache,
       API_BASE_URL: apiBaseUrl,
       REQUEST_TIME_LIMIT_MS: requestTimeLimitMs === undefined ? '' : String(requestTimeLimitMs),
     },

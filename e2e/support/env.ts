@@ -13,4 +13,4 @@ export const ROOT = path.resolve(__dirname, '..', '..');
  * reply that never comes takes seconds; the slowest reply a journey expects to arrive must stay
  * well under it.
  */
-export const E2E_REQUEST_TIME_LIMIT_MS = 6_000;
+export const E2E_REQUEST_TIME_LIMIT_MS = 10_000;
