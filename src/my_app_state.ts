@@ -38,6 +38,7 @@ export async function readAuthToken(state: MyAppState): Promise<string | undefin
   const username = await state.storage.read('username');
   const password = await state.storage.read('password');
   const token = await state.storage.read('authToken');
+  state.loginController.signedIn.value = token !== undefined;
   if (username !== undefined && password !== undefined) {
     void state.loginController.signInWithStored(username, password, token !== undefined);
     void state.accountController.getAllAccountImformation();

@@ -27,6 +27,11 @@ export class LoginController extends Controller {
   /** Busy flag of the sign-in; the login button follows it. */
   readonly isLoading = new ObservableValue(false);
   readonly userData = new ObservableValue<UserData>(emptyUserData());
+  /**
+   * Whether a session is held and no sign-out is under way: what runs in the background while
+   * signed in follows it. Set by the start when a token is stored.
+   */
+  readonly signedIn = new ObservableValue(false);
   readonly pointController: PointController;
   /** Counts sign-outs begun: a sign-in whose reply comes after one stores nothing. */
   private generation = 0;
@@ -80,6 +85,7 @@ export class LoginController extends Controller {
         // From here on, no sign-in reply may sign the merchant in again.
         this.generation += 1;
         this.isLoading.value = false;
+        this.signedIn.value = false;
         const outcome = await this.run({
           request: { method: 'POST', path: '/api/merchant/app/logout' },
           closesLoading: true,
@@ -97,6 +103,8 @@ export class LoginController extends Controller {
           loading.close();
           navigator.replaceAll('Login');
         }
+        // A refused sign-out keeps the session.
+        if ((await this.storage.read('authToken')) !== undefined) this.signedIn.value = true;
         return this.userData.value;
       },
       this.userData.value,
@@ -162,6 +170,7 @@ export class LoginController extends Controller {
           await this.storage.write('username', phoneOrEmail);
           await this.storage.write('password', password);
           result = 'accepted';
+          this.signedIn.value = true;
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
         },
@@ -191,6 +200,7 @@ export class LoginController extends Controller {
   }
 
   private async forgetCredentials(): Promise<void> {
+    this.signedIn.value = false;
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);

@@ -1,3 +1,4 @@
+import * as Haptics from 'expo-haptics';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Linking, Platform } from 'react-native';
 
@@ -26,5 +27,10 @@ export const deviceActions: DeviceActions = {
       globalThis.close?.();
       leaveApp();
     }
+  },
+  vibrateBriefly() {
+    // A browser's vibration is left alone: on a desk it means nothing.
+    if (Platform.OS === 'web') return;
+    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
   },
 };
