@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { leaveApp } from './browser_history';
+import { vibrateBriefly } from './haptics';
 import type { DeviceActions } from './types';
 
 export const deviceActions: DeviceActions = {
@@ -28,9 +28,5 @@ export const deviceActions: DeviceActions = {
       leaveApp();
     }
   },
-  vibrateBriefly() {
-    // A browser's vibration is left alone: on a desk it means nothing.
-    if (Platform.OS === 'web') return;
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
-  },
+  vibrateBriefly,
 };
