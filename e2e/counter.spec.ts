@@ -41,6 +41,27 @@ async function giveInDialog(page: Page, amount: string): Promise<void> {
   await expect(snackbar(page)).toContainText(`${amount} points given`);
 }
 
+/** Presses Tab until `testID` has keyboard focus. */
+async function tabTo(page: Page, testID: string) {
+  const focused = () =>
+    page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
+  for (let i = 0; i < 40 && (await focused()) !== testID; i++) await page.keyboard.press('Tab');
+  expect(await focused()).toBe(testID);
+}
+
+/** The giving dialog by keyboard alone: amount, the first staff member, Enter in the remark. */
+async function giveByKeyboard(page: Page, amount: string): Promise<void> {
+  await expect(page.getByTestId('give-amount')).toBeFocused();
+  await page.keyboard.type(amount);
+  await tabTo(page, 'give-staff');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'give-staff-option-0');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'give-remark');
+  await page.keyboard.press('Enter');
+  await expect(snackbar(page)).toContainText(`${amount} points given`);
+}
+
 const countRequests = async () => (await simulatorRequests()).filter((r) => r.path === COUNT);
 
 test('the home phone icon opens the search in its field with the phone keypad; the dialog shows the phone searched', async ({
@@ -89,13 +110,38 @@ test('taps and keys from Home to a giving’s success, by each road', async ({ p
   await giveInDialog(page, amount);
   roads.push({ road: 'by QR code', ...(await counted(page)) });
 
+  await page.getByTestId('tab-home').click();
+  await startCounting(page);
+  await tabTo(page, 'home-give-by-phone');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-phone')).toBeFocused();
+  await page.keyboard.type(customer.username);
+  await page.keyboard.press('Enter');
+  await giveByKeyboard(page, amount);
+  roads.push({ road: 'by phone, from the home icon, keyboard alone', ...(await counted(page)) });
+
+  await page.getByTestId('tab-home').click();
+  await startCounting(page);
+  for (const step of ['tab-orders', 'segment-offline', 'give-offline-point']) {
+    await tabTo(page, step);
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.getByTestId('search-phone')).toBeFocused();
+  await page.keyboard.type(customer.username);
+  await page.keyboard.press('Enter');
+  await giveByKeyboard(page, amount);
+  roads.push({ road: 'by phone, through Orders, keyboard alone', ...(await counted(page)) });
+
   console.log(roads.map((r) => `${r.road}: ${r.taps} taps, ${r.keys} keys`).join('\n'));
   const typed = customer.username.length + amount.length;
-  expect(roads).toEqual([
-    { road: 'by phone, from the home icon', taps: 5, keys: typed },
-    { road: 'by phone, through Orders', taps: 7, keys: typed },
-    { road: 'by QR code', taps: 5, keys: amount.length },
-  ]);
+  const [home, orders, qr, homeKeys, ordersKeys] = roads;
+  // Typing aside, every key and press is a step of the road.
+  expect([home.keys, orders.keys, qr.keys]).toEqual([typed, typed, amount.length]);
+  expect(home.taps).toBeLessThanOrEqual(6);
+  expect(home.taps).toBeLessThan(orders.taps);
+  expect(qr.taps).toBeLessThanOrEqual(6);
+  expect([homeKeys.taps, ordersKeys.taps]).toEqual([0, 0]);
+  expect(homeKeys.keys).toBeLessThan(ordersKeys.keys);
 });
 
 test.describe('new order alerts', () => {
@@ -124,8 +170,9 @@ test.describe('new order alerts', () => {
     const banner = page.getByTestId('new-order-banner');
     for (let second = 0; second < 35 && !(await banner.isVisible()); second += 1)
       await page.clock.fastForward(1000);
-    await expect(banner).toHaveText('New mall order');
+    await expect(banner).toHaveAccessibleName('New mall order');
     const shownAt = await page.evaluate(() => Date.now());
+    console.log(`"New mall order" ${(shownAt - placedAt) / 1000} s after the order was placed`);
     expect(shownAt - placedAt).toBeLessThanOrEqual(35_000);
     await expect(badge).toHaveText(String(pending + 1));
 

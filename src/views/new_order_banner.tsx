@@ -39,6 +39,8 @@ export function NewOrderBanner({ alerts }: { alerts: NewOrderAlertsController })
           <Pressable
             testID="new-order-banner"
             accessibilityRole="button"
+            // The text alone: the icon's glyph is no part of the name.
+            accessibilityLabel={t('New mall order')}
             onPress={() => alerts.openOrders()}
             style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           >
