@@ -27,11 +27,6 @@ export class LoginController extends Controller {
   /** Busy flag of the sign-in; the login button follows it. */
   readonly isLoading = new ObservableValue(false);
   readonly userData = new ObservableValue<UserData>(emptyUserData());
-  /**
-   * Whether a session is held and no sign-out is under way: what runs in the background while
-   * signed in follows it. Set by the start when a token is stored.
-   */
-  readonly signedIn = new ObservableValue(false);
   readonly pointController: PointController;
   /** Counts sign-outs begun: a sign-in whose reply comes after one stores nothing. */
   private generation = 0;
@@ -85,7 +80,7 @@ export class LoginController extends Controller {
         // From here on, no sign-in reply may sign the merchant in again.
         this.generation += 1;
         this.isLoading.value = false;
-        this.signedIn.value = false;
+        this.services.session.signedIn.value = false;
         const outcome = await this.run({
           request: { method: 'POST', path: '/api/merchant/app/logout' },
           closesLoading: true,
@@ -104,7 +99,8 @@ export class LoginController extends Controller {
           navigator.replaceAll('Login');
         }
         // A refused sign-out keeps the session.
-        if ((await this.storage.read('authToken')) !== undefined) this.signedIn.value = true;
+        if ((await this.storage.read('authToken')) !== undefined)
+          this.services.session.signedIn.value = true;
         return this.userData.value;
       },
       this.userData.value,
@@ -170,7 +166,7 @@ export class LoginController extends Controller {
           await this.storage.write('username', phoneOrEmail);
           await this.storage.write('password', password);
           result = 'accepted';
-          this.signedIn.value = true;
+          this.services.session.signedIn.value = true;
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
         },
@@ -200,7 +196,7 @@ export class LoginController extends Controller {
   }
 
   private async forgetCredentials(): Promise<void> {
-    this.signedIn.value = false;
+    this.services.session.signedIn.value = false;
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);

@@ -2,7 +2,7 @@ import { ObservableValue } from '../framework/observable';
 import type { Disposable } from '../framework/service_registry';
 import { MainMenuAt } from '../routes/shell';
 import type { AppServices } from './app_services';
-import { ForegroundPoll, type Watched } from './foreground_poll';
+import { ForegroundPoll } from './foreground_poll';
 import type { OrderController } from './order_controller';
 
 /** How often the order counters are asked while alerts are on. */
@@ -26,14 +26,13 @@ export class NewOrderAlertsController implements Disposable {
   constructor(
     private readonly services: AppServices,
     private readonly orders: OrderController,
-    signedIn: Watched<boolean>,
   ) {
     this.enabled = new ObservableValue(services.preferences.read('newOrderAlerts') === ON);
     this.poll = new ForegroundPoll({
       intervalMs: ORDER_ALERT_INTERVAL_MS,
       scheduler: services.scheduler,
       appState: services.appState,
-      signedIn,
+      signedIn: services.session.signedIn,
       busy: () => orders.countingOrders,
       tick: () => this.check(),
     });

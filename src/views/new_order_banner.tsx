@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoginController } from '../controller/login_controller';
 import { NewOrderAlertsController } from '../controller/new_order_alerts_controller';
 import { OrderController } from '../controller/order_controller';
 import { useObservable } from '../framework/use_observable';
@@ -12,10 +11,9 @@ import { useController, useRegistered, useTranslate } from '../util/app_context'
 /** The main menu's alerts of new mall orders, made with the order controller its tabs share. */
 export function useNewOrderAlerts(): NewOrderAlertsController {
   const orders = useController(OrderController);
-  const login = useController(LoginController);
   return useRegistered(
     NewOrderAlertsController,
-    (services) => new NewOrderAlertsController(services, orders, login.signedIn),
+    (services) => new NewOrderAlertsController(services, orders),
   );
 }
 

@@ -112,8 +112,9 @@ function setup(options: { alerts?: boolean } = {}) {
   const app = fakeApp({ replies: { [COUNT]: count(5), [LIST]: { json: { data: [] } } } });
   if (options.alerts) app.preferences.write('newOrderAlerts', 'on');
   const orders = new OrderController(app.services);
-  const signedIn = new ObservableValue(true);
-  const alerts = new NewOrderAlertsController(app.services, orders, signedIn);
+  const { signedIn } = app.services.session;
+  signedIn.value = true;
+  const alerts = new NewOrderAlertsController(app.services, orders);
   return { app, orders, alerts, signedIn };
 }
 
