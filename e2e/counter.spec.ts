@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { signIn, snackbar } from './support/app';
+import { audit, smallTargets } from './support/axe';
 import { fakeCamera } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
 import { writeQrVideo } from './support/qr_video';
@@ -175,6 +176,8 @@ test.describe('new order alerts', () => {
     console.log(`"New mall order" ${(shownAt - placedAt) / 1000} s after the order was placed`);
     expect(shownAt - placedAt).toBeLessThanOrEqual(35_000);
     await expect(badge).toHaveText(String(pending + 1));
+    expect(await audit(page, 'Home with the new order banner')).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
 
     await banner.click();
     await expect(page.getByTestId('segment-online')).toHaveAttribute('aria-selected', 'true');
