@@ -122,6 +122,11 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   const [currentTab, setCurrentTab] = useState(initialTab);
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
+  const selectTab = (tab: MainTab) => {
+    // The orders are on screen: the banner has told what it had to.
+    if (tab === MainTabs.orders) alerts.dismiss();
+    setCurrentTab(tab);
+  };
 
   useEffect(() => {
     void update.checkUpdate();
@@ -140,19 +145,11 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
-          {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
           {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
           {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
-        <BottomBar
-          current={currentTab}
-          onSelect={(tab) => {
-            // The orders are on screen: the banner has told what it had to.
-            if (tab === MainTabs.orders) alerts.dismiss();
-            setCurrentTab(tab);
-          }}
-          onHeight={setBarRoom}
-        />
+        <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />
         <NewOrderBanner alerts={alerts} />
       </SafeAreaView>
     </DrawerHost>
