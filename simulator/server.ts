@@ -294,6 +294,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       faults.add(fault.data);
       return send(req, res, 200, { message: 'armed' });
     }
+    if (pathname === '/__sim/order') {
+      return send(req, res, 200, { id: state.placeOrder() });
+    }
     if (pathname === '/__sim/requests') {
       return send(req, res, 200, { data: recorded });
     }

@@ -260,6 +260,22 @@ describe('fault injection', () => {
     expect(orders.find((o: any) => o.id === 1004).is_cancelled).toBe(0);
   });
 
+  test('a customer places a new order: an open one, counted today, listed with the next id', async () => {
+    const before = await get('/app/count');
+    const placed = JSON.parse((await control(api.base, '/__sim/order')).body.toString());
+    const after = await get('/app/count');
+    expect(after.total_order_count).toBe(before.total_order_count + 1);
+    expect(after.today_order_count).toBe(before.today_order_count + 1);
+    const orders = (await get('/app/orlek/mall/order')).data;
+    const order = orders.find((o: any) => o.id === placed.id);
+    expect(placed.id).toBe(Math.max(...orders.map((o: any) => o.id)));
+    expect(order).toMatchObject({ is_completed: 0, is_cancelled: 0 });
+    expect(
+      (await post('/app/orlek/mall/order/confirm', { id: String(placed.id), comment: 'ok' }))
+        .status,
+    ).toBe(200);
+  });
+
   test('the requests the app made can be read back, each with the reply it got', async () => {
     await api.call('POST', `${M}/app/offline/point/search/by/user`, {
       params: { phone: '09 25' },

@@ -1,5 +1,5 @@
 import { readText } from '../api/json';
-import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE, errorText } from '../api/operation';
+import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE, errorText, type Outcome } from '../api/operation';
 import { idSegment, type ApiRequest } from '../api/request';
 import { beforeDrawing, nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
@@ -47,6 +47,7 @@ export class OrderController extends Controller {
   readonly isLoading = new ObservableValue(false);
   readonly orderCount = new ObservableValue<OrlekOrderCountModel>({});
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
+  private countRequests = 0;
 
   async getOrlekMallOrderList(): Promise<void> {
     let read: OrlekMallOrderModel | undefined;
@@ -118,14 +119,52 @@ export class OrderController extends Controller {
   }
 
   async getOrlekOrderCount(): Promise<void> {
+    await this.countOrders(this.isLoading);
+  }
+
+  /** Whether a request for the order counters is under way. */
+  get countingOrders(): boolean {
+    return this.countRequests > 0;
+  }
+
+  /**
+   * The counters asked again in the background: no busy flag, no message. The total held
+   * before and the one just read (absent when the request failed).
+   */
+  async recountOrders(): Promise<{ before?: number; after?: number }> {
+    const before = this.orderCount.value.total_order_count;
+    const ok = (await this.countOrders()) === 'ok';
+    return { before, after: ok ? this.orderCount.value.total_order_count : undefined };
+  }
+
+  /** Reads the order list again in the background, as the Orders tab's badge counts it. */
+  async reloadOrderList(): Promise<OrlekMallOrderModel | undefined> {
+    let list: OrlekMallOrderModel | undefined;
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/count' },
-      busy: this.isLoading,
+      request: ORDER_LIST,
       onOk: (reply) => {
-        this.orderCount.value = readOrlekOrderCountModel(reply);
+        list = this.learnCustomers(readOrlekMallOrderModel(reply));
+        this.orderList.value = list;
       },
       silent: true,
     });
+    return list;
+  }
+
+  private async countOrders(busy?: ObservableValue<boolean>): Promise<Outcome> {
+    this.countRequests += 1;
+    try {
+      return await this.run({
+        request: { method: 'GET', path: '/api/merchant/app/count' },
+        busy,
+        onOk: (reply) => {
+          this.orderCount.value = readOrlekOrderCountModel(reply);
+        },
+        silent: true,
+      });
+    } finally {
+      this.countRequests -= 1;
+    }
   }
 
   /**
@@ -198,15 +237,7 @@ export class OrderController extends Controller {
 
   /** Reads the order list again in silence; the order with `id`, when the list names it. */
   private async readOrderAgain(id: string): Promise<OrlekMallOrderDetail | undefined> {
-    let list: OrlekMallOrderModel | undefined;
-    await this.run({
-      request: ORDER_LIST,
-      onOk: (reply) => {
-        list = this.learnCustomers(readOrlekMallOrderModel(reply));
-        this.orderList.value = list;
-      },
-      silent: true,
-    });
+    const list = await this.reloadOrderList();
     return list?.data?.find((order) => String(order.id) === id);
   }
 }

@@ -200,6 +200,9 @@ const enUS = {
   Menu: 'Menu',
   Flash: 'Flash',
   'Close drawer': 'Close menu',
+  'Give points by phone': 'Give points by phone',
+  'New order alerts': 'New order alerts',
+  'New mall order': 'New mall order',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -326,6 +329,9 @@ const myMM = {
   Menu: 'မီနူး',
   Flash: 'ဓာတ်မီး',
   'Close drawer': 'မီနူးပိတ်ရန်',
+  'Give points by phone': 'ဖုန်းနံပါတ်ဖြင့် အမှတ်ပေးရန်',
+  'New order alerts': 'အော်ဒါအသစ် သတိပေးချက်များ',
+  'New mall order': 'မောလ်အော်ဒါအသစ်',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -451,6 +457,9 @@ const zhCN = {
   Menu: '菜单',
   Flash: '闪光灯',
   'Close drawer': '关闭菜单',
+  'Give points by phone': '按手机号发放积分',
+  'New order alerts': '新订单提醒',
+  'New mall order': '新的商城订单',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

@@ -63,7 +63,7 @@ export function OffLineOrderList() {
       <Pressable
         testID="give-offline-point"
         accessibilityRole="button"
-        onPress={() => navigator.push('OfflineGivePointUserList')}
+        onPress={() => navigator.push('OfflineGivePointUserList', {})}
         style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} />
