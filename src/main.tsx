@@ -17,7 +17,9 @@ import { ServiceRegistry } from './framework/service_registry';
 import { SnackBarQueue, SnackBars } from './framework/snack_bars';
 import { translate } from './language/translation';
 import { createMyAppState, firstScreens, readAuthToken } from './my_app_state';
+import { intervalScheduler } from './framework/scheduler';
 import { appInfo } from './platform/app_info';
+import { appStateSource } from './platform/app_state';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
 import { registerAppShellWorker } from './platform/app_shell_worker';
@@ -26,6 +28,7 @@ import { initialAddress } from './platform/browser_history';
 import { createSessionChannel } from './platform/session_channel';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
+import { createDevicePreferences } from './platform/device_preferences';
 import { watchDeviceLocale } from './platform/device_locale';
 import type { AppRoutes } from './routes/app_routes';
 import { useAfterFirstFrame } from './util/after_first_frame';
@@ -84,6 +87,9 @@ async function start(): Promise<Started> {
     },
     session: new Session(createSessionChannel()),
     customers: new CustomerDirectory(),
+    preferences: createDevicePreferences(),
+    appState: appStateSource,
+    scheduler: intervalScheduler,
   };
   return { runtime: { services, locale }, navigator, snackQueue, connection, loginAtOnce };
 }

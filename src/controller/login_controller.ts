@@ -83,6 +83,7 @@ export class LoginController extends Controller {
         // From here on, no sign-in reply may sign the merchant in again.
         this.generation += 1;
         this.isLoading.value = false;
+        this.services.session.signedIn.value = false;
         const outcome = await this.run({
           request: { method: 'POST', path: '/api/merchant/app/logout' },
           closesLoading: true,
@@ -100,6 +101,9 @@ export class LoginController extends Controller {
           loading.close();
           navigator.replaceAll('Login', SIGNED_OUT);
         }
+        // A refused sign-out keeps the session.
+        if ((await this.storage.read('authToken')) !== undefined)
+          this.services.session.signedIn.value = true;
         return this.userData.value;
       },
       this.userData.value,
@@ -165,6 +169,7 @@ export class LoginController extends Controller {
           await this.storage.write('username', phoneOrEmail);
           await this.storage.write('password', password);
           result = 'accepted';
+          this.services.session.signedIn.value = true;
           this.services.session.announce('signed-in');
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
@@ -195,8 +200,10 @@ export class LoginController extends Controller {
   }
 
   private async forgetCredentials(): Promise<void> {
+    this.services.session.signedIn.value = false;
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
+    await this.pointController.forgetGivings();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
     this.services.session.announce('signed-out');
   }
@@ -214,7 +221,9 @@ export class LoginController extends Controller {
     // No sign-in reply that was on its way may sign this tab in again.
     this.generation += 1;
     this.isLoading.value = false;
+    this.services.session.signedIn.value = false;
     this.services.customers.clear();
+    await this.pointController.forgetGivings();
     this.userData.value = emptyUserData();
     this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }

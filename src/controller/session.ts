@@ -1,3 +1,4 @@
+import { ObservableValue } from '../framework/observable';
 import type { SessionChange, SessionChannel } from '../platform/session_channel';
 
 /** A copy of the app alone: tests, and wherever no other copy can be told. */
@@ -9,6 +10,11 @@ const ALONE: SessionChannel = { announce: () => undefined, listen: () => () => u
  * app (on the web) when this one signs in or out.
  */
 export class Session {
+  /**
+   * Whether a session is held and no sign-out is under way: what runs in the background while
+   * signed in follows it. The start sets it when a token is stored; signing in and out after.
+   */
+  readonly signedIn = new ObservableValue(false);
   private renew?: () => void;
   private listening?: () => void;
 

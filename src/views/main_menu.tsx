@@ -15,6 +15,7 @@ import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
+import { NewOrderBanner, useNewOrderAlerts } from './new_order_banner';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
 // Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
@@ -137,8 +138,14 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
       orderSegment: segment,
     });
   }, [navigator, routeKey, currentTab, segment, route.params]);
+  const alerts = useNewOrderAlerts();
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
+  const selectTab = (tab: MainTab) => {
+    // The orders are on screen: the banner has told what it had to.
+    if (tab === MainTabs.orders) alerts.dismiss();
+    setCurrentTab(tab);
+  };
 
   useEffect(() => {
     void update.checkUpdate();
@@ -157,13 +164,14 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
-          {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
           {currentTab === MainTabs.orders ? (
             <OrderScreen orderSegment={segment} onSegment={setSegment} />
           ) : null}
           {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
-        <BottomBar current={currentTab} onSelect={setCurrentTab} onHeight={setBarRoom} />
+        <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />
+        <NewOrderBanner alerts={alerts} />
       </SafeAreaView>
     </DrawerHost>
   );
