@@ -140,6 +140,16 @@ test.describe('the app shell kept by the service worker', () => {
     await expect(page.getByTestId('offline-line')).toHaveText('No connection');
     await page.getByTestId('tab-orders').click();
     await expect(page.getByTestId('could-not-load')).toBeVisible();
+    // The connection message's faces come from the cache: the app's own, not a fallback.
+    await expect(snackbar(page).first()).toBeVisible();
+    const faces = await page.evaluate(async () =>
+      Promise.all(
+        ['Roboto-300', 'Roboto-800'].map(async (family) =>
+          (await document.fonts.load(`14px "${family}"`)).map((face) => face.status),
+        ),
+      ),
+    );
+    expect(faces).toEqual([['loaded'], ['loaded']]);
 
     await context.setOffline(false);
     await page.getByTestId('try-again').click();
