@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro takes assets by require(); this lint knows no .woff2 */
-/** The faces of `robotoFonts` as WOFF2 (npm run fonts), under the same family names. */
+/** The faces phones load as TTF (util/app_fonts.ts), as WOFF2 (npm run fonts), same names. */
 export const robotoWebFonts = {
   'Roboto-300': require('../../assets/fonts/Roboto_300Light.woff2'),
   'Roboto-400': require('../../assets/fonts/Roboto_400Regular.woff2'),
