@@ -8,7 +8,7 @@ import type { MerchantApi } from './merchant_api';
 import type { ApiRequest } from './request';
 import { ConnectionError } from './transport';
 
-export const VALIDATION_MESSAGE = 'The given data was invalid.';
+const VALIDATION_MESSAGE = 'The given data was invalid.';
 /** The "message" of a reply whose action went through, where an action requires it. */
 export const SUCCESS_MESSAGE = 'success';
 export const CONNECTION_MESSAGE_KEY = 'Please Check Your Internet Connection....';

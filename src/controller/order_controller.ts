@@ -35,8 +35,8 @@ const ORDER_LIST: ApiRequest = {
 export type OrderDecision = 'done' | 'not-done' | 'closed' | 'dropped';
 type DecisionKind = 'confirm' | 'cancel';
 
-export const ORDER_CONFIRMED = 'The order has been confirmed.';
-export const ORDER_CANCELLED = 'The order has been cancelled.';
+const ORDER_CONFIRMED = 'The order has been confirmed.';
+const ORDER_CANCELLED = 'The order has been cancelled.';
 
 const decidedAs = (order: OrlekMallOrderDetail, kind: DecisionKind) =>
   kind === 'confirm' ? order.is_completed === 1 : order.is_cancelled === 1;

@@ -102,7 +102,7 @@ function buildOf<T>(records: readonly T[], textsOf: TextsOf<T>): Build<T> {
 }
 
 /** The list's index, finished now if its background build has not got there yet. */
-export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
+function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
   const build = buildOf(records, textsOf);
   continueBuild(build, textsOf);
   return build;
@@ -114,7 +114,7 @@ export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): Se
  * fast desktop, and longer on a slower phone). Gives what stops it; a search meanwhile
  * finishes it at once.
  */
-export function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
+function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
   const build = buildOf(records, textsOf);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = () => {

@@ -36,7 +36,7 @@ export function readData(obj: JsonObject): Data {
   return checked(credit);
 }
 
-export function writeData(data: Data): Record<string, unknown> {
+function writeData(data: Data): Record<string, unknown> {
   return {
     id: orNull(data.id),
     seller_id: orNull(data.seller_id),

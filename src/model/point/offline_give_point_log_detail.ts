@@ -19,13 +19,13 @@ export interface StaffLog extends Log {
   staff?: string;
 }
 
-export function readStaffLog(obj: JsonObject): StaffLog {
+function readStaffLog(obj: JsonObject): StaffLog {
   const log = readLog(obj) as Unchecked<StaffLog>;
   if (isNullText(log.staff, 'staff')) log.staff = undefined;
   return checked(log);
 }
 
-export function writeStaffLog(log: StaffLog): Record<string, unknown> {
+function writeStaffLog(log: StaffLog): Record<string, unknown> {
   return { ...writeLog(log), staff: orNull(log.staff) };
 }
 
@@ -35,14 +35,14 @@ export interface OfflineGivePointLogDetailData {
   user?: OfflineGivePointUser;
 }
 
-export function readOfflineGivePointLogDetailData(obj: JsonObject): OfflineGivePointLogDetailData {
+function readOfflineGivePointLogDetailData(obj: JsonObject): OfflineGivePointLogDetailData {
   return {
     log: objectValue(obj.log, 'log', readStaffLog),
     user: objectValue(obj.user, 'user', readOfflineGivePointUser),
   };
 }
 
-export function writeOfflineGivePointLogDetailData(
+function writeOfflineGivePointLogDetailData(
   data: OfflineGivePointLogDetailData,
 ): Record<string, unknown> {
   return {
