@@ -252,18 +252,6 @@ export function isNullRecord(
   return false;
 }
 
-// Lists whose every element is an object that the given check passed while the reply was still
-// arriving (see ListSlicer): reading them again would only repeat the work.
-const checkedLists = new WeakMap<readonly unknown[], (record: JsonObject) => unknown>();
-
-/** Says that every element of `list` is an object that `check` has passed, in place. */
-export function markChecked(
-  list: readonly unknown[],
-  check: (record: JsonObject) => unknown,
-): void {
-  checkedLists.set(list, check);
-}
-
 /**
  * List of records checked in place: the parsed list itself, each element an object checked by
  * `check`; absent, not empty, when the field is missing or null.
@@ -275,7 +263,6 @@ export function recordList<T>(
 ): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
-  if (checkedLists.get(value) === check) return value as T[];
   for (let i = 0; i < value.length; i += 1) {
     const item: unknown = value[i];
     if (!isJsonObject(item)) throw new DecodeError('list element is not an object');

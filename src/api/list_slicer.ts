@@ -1,4 +1,11 @@
-import { isJsonObject, markChecked, parseJson, type JsonObject } from './json';
+import { isJsonObject, parseJson, type JsonObject } from './json';
+import type { CheckedRecords } from './list_reply';
+
+/** A reply parsed, and the records of its list when the check passed every one as they came. */
+export interface SlicedReply {
+  value: unknown;
+  checked?: CheckedRecords;
+}
 
 /** About how much text of a long list is parsed at a time: a few milliseconds of work. */
 export const SLICE_CHARS = 256 * 1024;
@@ -57,7 +64,7 @@ export class ListSlicer {
 
   /**
    * `checkRecord`, when given, checks each record of the list as its slice is parsed, so that
-   * the reader finds the work done when the reply is complete. The first record it refuses (or
+   * the reply's reader finds the work done (`SlicedReply.checked`) when it is complete. The first record it refuses (or
    * that is no object) stops it: the reader then checks the whole list and refuses that record,
    * as it would have. While set, every record so far has passed it.
    */
@@ -75,22 +82,22 @@ export class ListSlicer {
   }
 
   /** The parsed reply; throws DecodeError when it is not JSON. */
-  finish(): unknown {
+  finish(): SlicedReply {
     if (this.phase === 'list' && this.searching) this.closeList();
-    if (this.phase !== 'after') return parseJson(this.pieces.join(''));
+    const whole = () => ({ value: parseJson(this.pieces.join('')) });
+    if (this.phase !== 'after') return whole();
     const key = JSON.parse(this.prefix.slice(this.keyStart, this.keyEnd)) as string;
     let rest: unknown;
     try {
       rest = parseJson(`${this.prefix}[]${this.suffix}`);
     } catch {
-      return parseJson(this.pieces.join(''));
+      return whole();
     }
     // A second value under the same key would have replaced the list: only the whole text
     // tells which wins.
-    if (!isJsonObject(rest) || !Array.isArray(rest[key]) || rest[key].length !== 0)
-      return parseJson(this.pieces.join(''));
-    if (this.checkRecord) markChecked(this.records, this.checkRecord);
-    return { ...rest, [key]: this.records };
+    if (!isJsonObject(rest) || !Array.isArray(rest[key]) || rest[key].length !== 0) return whole();
+    const value = { ...rest, [key]: this.records };
+    return this.checkRecord ? { value, checked: { key, records: this.records } } : { value };
   }
 
   private scan(piece: string): void {

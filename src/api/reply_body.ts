@@ -1,7 +1,7 @@
 import { chunkDecoder } from './charset';
 import { nextTask } from '../framework/next_task';
 import type { JsonObject } from './json';
-import { ListSlicer, SLICE_CHARS } from './list_slicer';
+import { ListSlicer, SLICE_CHARS, type SlicedReply } from './list_slicer';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
 export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
@@ -25,7 +25,7 @@ export async function readJsonBody(
   body: ReplyBody,
   contentType: string | null | undefined,
   checkRecord?: (record: JsonObject) => unknown,
-): Promise<unknown> {
+): Promise<SlicedReply> {
   const slicer = new ListSlicer(checkRecord);
   let decode: ((bytes: Uint8Array, last: boolean) => string) | undefined;
   // Not `instanceof Uint8Array`: a body made in another realm (a test page, a worker) fails it.

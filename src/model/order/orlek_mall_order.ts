@@ -4,11 +4,10 @@ import {
   isNullRecord,
   isNullText,
   orNull,
-  recordList,
-  textValue,
   type JsonObject,
   type Unchecked,
 } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 
 /** The shipping package of an order; read and kept, shown nowhere. */
 export interface PackageDetail {
@@ -220,12 +219,7 @@ export interface OrlekMallOrderModel {
   message?: string;
 }
 
-export function readOrlekMallOrderModel(obj: JsonObject): OrlekMallOrderModel {
-  return {
-    data: recordList(obj.data, 'data', readOrlekMallOrderDetail),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readOrlekMallOrderModel = listOf(readOrlekMallOrderDetail);
 
 export function writeOrlekMallOrderModel(m: OrlekMallOrderModel): Record<string, unknown> {
   return {

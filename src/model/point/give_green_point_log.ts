@@ -1,4 +1,5 @@
-import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
+import { orNull } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 import { readLog, writeLog, type Log } from './log';
 
 /** The shop's offline givings. */
@@ -7,12 +8,7 @@ export interface GreenPointOfflineLog {
   message?: string;
 }
 
-export function readGreenPointOfflineLog(obj: JsonObject): GreenPointOfflineLog {
-  return {
-    data: recordList(obj.data, 'data', readLog),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readGreenPointOfflineLog = listOf(readLog);
 
 export function writeGreenPointOfflineLog(model: GreenPointOfflineLog): Record<string, unknown> {
   return {

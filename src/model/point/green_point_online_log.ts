@@ -1,4 +1,5 @@
-import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
+import { orNull } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 import { readLog, writeLog, type Log } from './log';
 
 /** The givings that belong to mall orders. */
@@ -7,12 +8,7 @@ export interface GreenPointOnLineLog {
   message?: string;
 }
 
-export function readGreenPointOnLineLog(obj: JsonObject): GreenPointOnLineLog {
-  return {
-    data: recordList(obj.data, 'data', readLog),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readGreenPointOnLineLog = listOf(readLog);
 
 export function writeGreenPointOnLineLog(model: GreenPointOnLineLog): Record<string, unknown> {
   return {

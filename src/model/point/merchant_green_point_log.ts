@@ -3,11 +3,10 @@ import {
   isNullInt,
   isNullText,
   orNull,
-  recordList,
-  textValue,
   type JsonObject,
   type Unchecked,
 } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 
 /** One credit of green points to the merchant. */
 export interface Data {
@@ -25,7 +24,7 @@ export interface MerchantGreenPointLog {
   message?: string;
 }
 
-export function readData(obj: JsonObject): Data {
+function readData(obj: JsonObject): Data {
   const credit = obj as Unchecked<Data>;
   if (isNullInt(credit.id, 'id')) credit.id = undefined;
   if (isNullInt(credit.seller_id, 'seller_id')) credit.seller_id = undefined;
@@ -47,12 +46,7 @@ function writeData(data: Data): Record<string, unknown> {
   };
 }
 
-export function readMerchantGreenPointLog(obj: JsonObject): MerchantGreenPointLog {
-  return {
-    data: recordList(obj.data, 'data', readData),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readMerchantGreenPointLog = listOf(readData);
 
 export function writeMerchantGreenPointLog(model: MerchantGreenPointLog): Record<string, unknown> {
   return {

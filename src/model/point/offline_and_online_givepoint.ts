@@ -1,4 +1,5 @@
-import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
+import { orNull } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 import { readLog, writeLog, type Log } from './log';
 
 /** Every giving of the merchant, offline and online. */
@@ -7,12 +8,7 @@ export interface OfflineAndOnlineGivePoint {
   message?: string;
 }
 
-export function readOfflineAndOnlineGivePoint(obj: JsonObject): OfflineAndOnlineGivePoint {
-  return {
-    data: recordList(obj.data, 'data', readLog),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readOfflineAndOnlineGivePoint = listOf(readLog);
 
 export function writeOfflineAndOnlineGivePoint(
   model: OfflineAndOnlineGivePoint,
