@@ -1,9 +1,9 @@
 import type { ObservableValue } from '../framework/observable';
 import type { LoadingDialog } from '../framework/loading_dialog';
+import { nextTask } from '../framework/next_task';
 import type { SnackBars } from '../framework/snack_bars';
 import { readErrorResponse } from '../model/error_response';
 import type { CredentialStore } from '../platform/types';
-import { nextTask } from '../framework/next_task';
 import { DecodeError, isJsonObject, type JsonObject } from './json';
 import { DRAWN_APART, type ListReader, type RecordList } from './list_reply';
 import type { MerchantApi } from './merchant_api';
