@@ -8,8 +8,8 @@ export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
 
 /**
  * Work done in one go before the reading lets a tap or a frame through: a frame's worth, so a tap
- * waits at most about a frame. Every frame let through costs its own drawing: with half of that
- * (8 ms), a long reply that was all in took about 10 ms longer to its first cards.
+ * waits at most about a frame. Not less: every frame let through costs its own drawing, which a
+ * long reply that is all in pays on the way to its first cards.
  */
 const TASK_BUDGET_MS = 16;
 

@@ -110,9 +110,8 @@ function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchInd
 
 /**
  * Builds the list's index in steps of a few milliseconds, each in a task of its own, so that a
- * long list's index holds back no tap or scroll (one go over 10,000 orders takes 28-38 ms on a
- * fast desktop, and longer on a slower phone). Gives what stops it; a search meanwhile
- * finishes it at once.
+ * long list's index holds back no tap or scroll: in one go, thousands of records take several
+ * frames. Gives what stops it; a search meanwhile finishes it at once.
  */
 function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
   const build = buildOf(records, textsOf);
