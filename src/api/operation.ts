@@ -81,6 +81,11 @@ export interface ListOperation<R> extends OperationSteps {
   list: ListReader<R>;
   /** Status 200, with the reply read into its model; otherwise as `Operation.onOk`. */
   onOk(model: RecordList<R>, closeLoading: () => void): void | Promise<void>;
+  /**
+   * Work on the model that can wait for the first cards: run in a task after the operation's
+   * end, before it completes.
+   */
+  afterward?(model: RecordList<R>): void;
 }
 
 export type Outcome = 'ok' | 'failure-status' | FailureKind | 'no-token';
@@ -109,6 +114,22 @@ export function runOperation<R>(
 export async function runOperation<R>(
   ctx: OperationContext,
   op: Operation | ListOperation<R>,
+): Promise<Outcome> {
+  let handed: RecordList<R> | undefined;
+  const outcome = await runFrame(ctx, op, (model) => {
+    handed = model;
+  });
+  if (handed !== undefined && op.list !== undefined && op.afterward) {
+    await nextTask();
+    op.afterward(handed);
+  }
+  return outcome;
+}
+
+async function runFrame<R>(
+  ctx: OperationContext,
+  op: Operation | ListOperation<R>,
+  handedOver: (model: RecordList<R>) => void,
 ): Promise<Outcome> {
   let loadingOpen = true;
   const closeLoading = () => {
@@ -141,6 +162,7 @@ export async function runOperation<R>(
         // holds a tap back for long.
         if ((model.data?.length ?? 0) > DRAWN_APART) await nextTask();
         await op.onOk(model, closeLoading);
+        handedOver(model);
       }
       return 'ok';
     }

@@ -48,8 +48,9 @@ export class OrderController extends Controller {
       busy: this.isLoading,
       onOk: (list) => {
         this.orderList.value = list;
-        this.learnCustomers(list);
       },
+      // The phones the giving lists search by are taken in once the first cards are drawn.
+      afterward: (list) => this.learnCustomers(list),
       // Only a lost connection empties the list, so the screen shows "No Data" rather than
       // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
       onUnexpected: (kind) => {

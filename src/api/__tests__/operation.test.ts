@@ -272,6 +272,21 @@ describe('an operation whose reply is a long list', () => {
     expect(checks).toBe(data.length);
   });
 
+  it('runs the work that can wait after the busy flag is down, and before it completes', async () => {
+    const { app, ctx, busy } = setup();
+    app.transport.on(`GET ${LIST_PATH}`, { json: { data: [{ id: 1 }] } });
+    const seen: string[] = [];
+    busy.subscribe(() => seen.push(`busy ${busy.value}`));
+    await runOperation(ctx, {
+      request: { method: 'GET', path: LIST_PATH },
+      list: givings,
+      busy,
+      onOk: () => void seen.push('handed over'),
+      afterward: (model) => void seen.push(`afterward ${model.data?.length}`),
+    });
+    expect(seen).toEqual(['busy true', 'handed over', 'busy false', 'afterward 1']);
+  });
+
   it('ends as an unreadable reply, in silence, when one record is refused', async () => {
     const data = [{ id: 1 }, { id: 2, total_amount: 5000 }];
     const { outcome, handed, app } = await run({ data });
