@@ -29,6 +29,7 @@ import { useAppFonts, writeAppFonts } from './util/app_fonts';
 import { GestureRoot } from './util/gesture_root';
 import { SnackBarHost } from './util/snap_bar';
 import { preloadMainMenu, preloadScreens } from './views/screens';
+import { ListWarmUp } from './util/list_warm_up';
 
 interface Started {
   runtime: AppRuntime;
@@ -105,6 +106,7 @@ function MyApp({ started }: { started: Started }) {
     <AppRuntimeProvider runtime={runtime}>
       <AppNavigator navigator={navigator} initialRoute={first.name} initialParams={first.params} />
       <SnackBarHost queue={snackQueue} />
+      <ListWarmUp />
     </AppRuntimeProvider>
   );
 }
