@@ -4,6 +4,7 @@ import { SAMPLE, signIn, snackbar, submitLogin, openGivingDialog } from './suppo
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { fault, replyTo, simulatorRequests } from './support/simulator';
+import { E2E_REQUEST_TIME_LIMIT_MS } from './support/env';
 import { storedTexts } from './support/storage';
 
 const customer = soleCustomer;
@@ -157,7 +158,9 @@ test.describe('a list refresh that fails', () => {
       else await expect(snackbar(page)).toHaveCount(0);
       if (result === 'kept') await expect(page.getByTestId(list.row)).toBeVisible();
       else {
-        await expect(page.getByText('No Data')).toBeVisible();
+        // Emptied, the list says it could not load: "No Data" would claim the shop has none.
+        await expect(page.getByText('Could not load this list.')).toBeVisible();
+        await expect(page.getByText('No Data')).toHaveCount(0);
         await expect(page.getByTestId(list.row)).toHaveCount(0);
       }
       await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
@@ -170,7 +173,9 @@ test.describe('a list refresh that fails', () => {
     });
   }
 
-  test('offline givings: a dropped connection empties the list', async ({ page }) => {
+  test('offline givings: a dropped connection empties the list, which says it could not load', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.getByTestId('tab-orders').click();
     await page.getByTestId('segment-offline').click();
@@ -178,7 +183,8 @@ test.describe('a list refresh that fails', () => {
     await dropAll(OFFLINE_LOG);
     await page.getByTestId('refresh').click();
     await expect(snackbar(page)).toContainText(CONNECTION);
-    await expect(page.getByText('No Data')).toBeVisible();
+    await expect(page.getByText('Could not load this list.')).toBeVisible();
+    await expect(page.getByText('No Data')).toHaveCount(0);
     await expect(page.getByTestId(/^offline-row-/)).toHaveCount(0);
   });
 });
@@ -204,14 +210,20 @@ test('a confirmation answered 500 with an HTML body shows nothing and the app go
 test('a reply that never comes ends at the time limit with the connection message', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openConfirmDialog(page, 'Thank you');
-  // Answered only after the app's 30 s limit, and then as a refusal the app must never see.
-  await fault(CONFIRM, { delayMs: 35_000, status: 500, body: { message: 'TOO LATE' }, times: 1 });
+  // Answered only after the app's limit, and then as a refusal the app must never see.
+  await fault(CONFIRM, {
+    delayMs: E2E_REQUEST_TIME_LIMIT_MS + 5_000,
+    status: 500,
+    body: { message: 'TOO LATE' },
+    times: 1,
+  });
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
 
-  await expect(snackbar(page)).toContainText(CONNECTION, { timeout: 33_000 });
+  await expect(snackbar(page)).toContainText(CONNECTION, {
+    timeout: E2E_REQUEST_TIME_LIMIT_MS + 5_000,
+  });
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('order-remark')).toHaveValue('Thank you');
 
@@ -241,7 +253,7 @@ test('a 401 in the middle of a session shows its message and the app goes on', a
   expect(pageErrors(consoleLines)).toEqual([]);
 });
 
-test('a burst of 50 refreshes shows the reply that arrived last', async ({
+test('a burst of 50 refreshes sends one request while it runs, and shows its reply', async ({
   page,
   consoleLines,
 }) => {
@@ -249,26 +261,32 @@ test('a burst of 50 refreshes shows the reply that arrived last', async ({
   const template = ((await replyTo(ORDERS)) as { data: Record<string, unknown>[] }).data[0];
   const before = await requestsTo(ORDERS);
 
-  // Each refresh gets its own one-order reply. The first request the server takes waits far
-  // longer than all the others together, so its reply, though asked first, arrives last.
-  const BURST = 50;
+  // The first refresh's reply takes long; the clicks that come meanwhile send nothing.
   const SLOW_ID = 9000;
-  for (let i = BURST - 1; i >= 0; i--)
-    await fault(ORDERS, {
-      status: 200,
-      body: { data: [{ ...template, id: SLOW_ID + i }], message: 'ok' },
-      delayMs: i === 0 ? 8_000 : Math.floor(Math.random() * 200),
-      times: 1,
-    });
+  await fault(ORDERS, {
+    status: 200,
+    body: { data: [{ ...template, id: SLOW_ID + 1 }], message: 'ok' },
+    times: 1,
+  });
+  await fault(ORDERS, {
+    status: 200,
+    body: { data: [{ ...template, id: SLOW_ID }], message: 'ok' },
+    delayMs: 1_500,
+    times: 1,
+  });
   const refresh = page.getByTestId('refresh');
-  for (let i = 0; i < BURST; i++) await refresh.click();
-  await expect.poll(() => requestsTo(ORDERS)).toBe(before + BURST);
-  // The slow reply is the last one sent.
-  const last = (await replyTo(ORDERS, before + BURST)) as { data: { id: number }[] };
-  expect(last.data[0].id).toBe(SLOW_ID);
-
+  // Delivered at once: the placeholder that follows the first would stop later clicks.
+  await refresh.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 50; i++) button.click();
+  });
   await expect(page.getByTestId(`order-card-${SLOW_ID}`)).toBeVisible();
   await expect(page.getByTestId(/^order-card-/)).toHaveCount(1);
   await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
+  expect(await requestsTo(ORDERS)).toBe(before + 1);
+
+  // Once it has ended, a refresh sends again.
+  await refresh.click();
+  await expect(page.getByTestId(`order-card-${SLOW_ID + 1}`)).toBeVisible();
+  expect(await requestsTo(ORDERS)).toBe(before + 2);
   expect(pageErrors(consoleLines)).toEqual([]);
 });

@@ -2,9 +2,9 @@ import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
 import { PointController } from './controller/point_controller';
+import type { Session } from './controller/session';
 import type { CredentialStore } from './platform/types';
-import type { AppRoutes } from './routes/app_routes';
-import { MainMenuAt } from './routes/shell';
+import { firstStack, type RouteEntry } from './routes/paths';
 import { HomeBinding } from './util/home_binding';
 
 /** What the root holds for the whole run. */
@@ -12,6 +12,7 @@ export interface MyAppState {
   loginController: LoginController;
   accountController: AccountController;
   storage: CredentialStore;
+  session: Session;
 }
 
 /**
@@ -25,7 +26,12 @@ export function createMyAppState(services: AppServices): MyAppState {
   const loginController = registry.put(LoginController, new LoginController(services));
   const accountController = registry.put(AccountController, new AccountController(services));
   HomeBinding.dependencies(services);
-  return { loginController, accountController, storage: services.storage };
+  return {
+    loginController,
+    accountController,
+    storage: services.storage,
+    session: services.session,
+  };
 }
 
 /**
@@ -38,6 +44,7 @@ export async function readAuthToken(state: MyAppState): Promise<string | undefin
   const username = await state.storage.read('username');
   const password = await state.storage.read('password');
   const token = await state.storage.read('authToken');
+  state.session.signedIn.value = token !== undefined;
   if (username !== undefined && password !== undefined) {
     void state.loginController.signInWithStored(username, password, token !== undefined);
     void state.accountController.getAllAccountImformation();
@@ -45,10 +52,9 @@ export async function readAuthToken(state: MyAppState): Promise<string | undefin
   return token;
 }
 
-export type FirstScreen =
-  | { name: 'Login'; params?: undefined }
-  | { name: 'MainMenuPage'; params: AppRoutes['MainMenuPage'] };
-
-/** Any stored token, the empty text included, opens the main menu on Home. */
-export const firstScreen = (token: string | undefined): FirstScreen =>
-  token === undefined ? { name: 'Login' } : { name: 'MainMenuPage', params: MainMenuAt.home };
+/**
+ * The first screens: any stored token, the empty text included, counts as signed in and opens
+ * the address the app was opened at (on the web), else the main menu on Home.
+ */
+export const firstScreens = (token: string | undefined, address?: string): RouteEntry[] =>
+  firstStack(token !== undefined, address);

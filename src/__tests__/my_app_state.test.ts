@@ -1,9 +1,9 @@
 import { AccountController } from '../controller/account_controller';
 import { LoginController } from '../controller/login_controller';
 import { PointController } from '../controller/point_controller';
-import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
+import { createMyAppState, firstScreens, readAuthToken } from '../my_app_state';
 import type { CredentialKey } from '../platform/types';
-import { MainMenuAt } from '../routes/shell';
+import { MainMenuAt, SIGNED_OUT } from '../routes/shell';
 import { fakeApp, settle } from '../test_support/fake_services';
 
 const LOGIN = 'POST /api/merchant/app/login';
@@ -15,7 +15,7 @@ async function start(stored: Partial<Record<CredentialKey, string>>) {
   app.transport.on(LOGIN, { json: { token: 'fresh', message: 'success' } });
   app.transport.on(LEVEL, { json: { data: {} } });
   const state = createMyAppState(app.services);
-  const first = firstScreen(await readAuthToken(state));
+  const [first] = firstScreens(await readAuthToken(state));
   await settle();
   return { app, state, first };
 }
@@ -25,14 +25,21 @@ const HOME = { name: 'MainMenuPage', params: MainMenuAt.home };
 
 describe('start-up', () => {
   test.each([
-    ['no token, no credentials', {}, { name: 'Login' }, []],
-    ['token and credentials', { authToken: 'tok', ...credentials }, HOME, [LOGIN, LEVEL, STAFF]],
-    ['token, no credentials', { authToken: 'tok' }, HOME, []],
-    ['no token, credentials', credentials, { name: 'Login' }, [LOGIN, STAFF]],
-    ['an empty-text token', { authToken: '' }, HOME, []],
-  ])('%s', async (_name, stored, screen, sent) => {
+    ['no token, no credentials', {}, { name: 'Login' }, [], false],
+    [
+      'token and credentials',
+      { authToken: 'tok', ...credentials },
+      HOME,
+      [LOGIN, LEVEL, STAFF],
+      true,
+    ],
+    ['token, no credentials', { authToken: 'tok' }, HOME, [], true],
+    ['no token, credentials', credentials, { name: 'Login' }, [LOGIN, STAFF], true],
+    ['an empty-text token', { authToken: '' }, HOME, [], true],
+  ])('%s', async (_name, stored, screen, sent, signedIn) => {
     const { app, first } = await start(stored);
     expect(first).toEqual(screen);
+    expect(app.services.session.signedIn.value).toBe(signedIn);
     // A successful silent sign-in fetches the staff list; the level query needs a token.
     expect(app.transport.sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual([...sent].sort());
   });
@@ -57,10 +64,11 @@ describe('start-up', () => {
     const app = fakeApp({ stored: { authToken: 'tok', ...credentials } });
     app.transport.on(LOGIN, { status: 401, json: { message: 'Password changed' } });
     const state = createMyAppState(app.services);
-    expect(firstScreen(await readAuthToken(state))).toEqual(HOME);
+    expect(firstScreens(await readAuthToken(state))).toEqual([HOME]);
     await settle();
     await settle();
     expect(app.store.values.size).toBe(0);
+    expect(app.services.session.signedIn.value).toBe(false);
     expect(app.snacks.shown).toEqual([
       { kind: 'error', titleKey: 'Error', message: 'Password changed' },
     ]);
@@ -85,7 +93,7 @@ describe('start-up', () => {
     const state = createMyAppState(app.services);
     const points = app.registry.find(PointController);
     app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
-    app.navigator.replaceAll('Login');
+    app.navigator.replaceAll('Login', SIGNED_OUT);
     app.navigator.replaceAll('MainMenuPage', MainMenuAt.account);
     expect(app.registry.find(LoginController)).toBe(state.loginController);
     expect(app.registry.find(AccountController)).toBe(state.accountController);

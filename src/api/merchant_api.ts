@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import { DecodeError, type JsonObject } from './json';
 import type { CheckedRecords } from './list_reply';
 import { readJsonBody } from './reply_body';
 import { requestAddress, requestHeaders, type ApiRequest } from './request';
@@ -34,7 +34,14 @@ export class MerchantApi {
       method: request.method,
       headers: requestHeaders(request.withToken === false ? undefined : token),
     });
-    const { value, checked } = await readJsonBody(reply.body, reply.contentType, checkRecord);
-    return { status: reply.status, body: value, checked };
+    try {
+      const { value, checked } = await readJsonBody(reply.body, reply.contentType, checkRecord);
+      return { status: reply.status, body: value, checked };
+    } catch (error) {
+      // A failing server often answers in HTML: its status still tells what happened.
+      if (error instanceof DecodeError && error.status === undefined)
+        throw new DecodeError(error.message, reply.status);
+      throw error;
+    }
   }
 }

@@ -1,7 +1,9 @@
+import { SIGNED_OUT } from '../routes/shell';
 import { DecodeError, readText } from '../api/json';
 import { errorText, SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import { emptyUserData, readUserData, type UserData } from '../model/account/user_data';
+import type { SessionChange } from '../platform/session_channel';
 import type { CredentialKey } from '../platform/types';
 import type { AppServices } from './app_services';
 import { Controller } from './controller';
@@ -41,6 +43,7 @@ export class LoginController extends Controller {
       () => new PointController(services),
     );
     services.session.handleUnauthorized(() => void this.renewSession());
+    services.session.handleOtherTab((change) => void this.changedInOtherTab(change));
   }
 
   /**
@@ -58,7 +61,7 @@ export class LoginController extends Controller {
    */
   async signInWithStored(username: string, password: string, signedIn: boolean): Promise<void> {
     const result = await this.signIn(username, password, 'stored');
-    if (result === 'refused' && signedIn) this.services.navigator.replaceAll('Login');
+    if (result === 'refused' && signedIn) this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }
 
   /**
@@ -80,13 +83,14 @@ export class LoginController extends Controller {
         // From here on, no sign-in reply may sign the merchant in again.
         this.generation += 1;
         this.isLoading.value = false;
+        this.services.session.signedIn.value = false;
         const outcome = await this.run({
           request: { method: 'POST', path: '/api/merchant/app/logout' },
           closesLoading: true,
           onOk: async (reply, closeLoading) => {
             await this.signedOut();
             closeLoading();
-            navigator.replaceAll('Login');
+            navigator.replaceAll('Login', SIGNED_OUT);
             snackBars.snackBarSuccess(reply.message);
           },
           onFailureStatus: 'validation',
@@ -95,8 +99,11 @@ export class LoginController extends Controller {
         if (outcome === 'no-token') {
           await this.signedOut();
           loading.close();
-          navigator.replaceAll('Login');
+          navigator.replaceAll('Login', SIGNED_OUT);
         }
+        // A refused sign-out keeps the session.
+        if ((await this.storage.read('authToken')) !== undefined)
+          this.services.session.signedIn.value = true;
         return this.userData.value;
       },
       this.userData.value,
@@ -117,7 +124,7 @@ export class LoginController extends Controller {
       const password = await this.storage.read('password');
       if (username === undefined || password === undefined) {
         await this.signedOut();
-        this.services.navigator.replaceAll('Login');
+        this.services.navigator.replaceAll('Login', SIGNED_OUT);
         return;
       }
       await this.signInWithStored(username, password, true);
@@ -162,6 +169,8 @@ export class LoginController extends Controller {
           await this.storage.write('username', phoneOrEmail);
           await this.storage.write('password', password);
           result = 'accepted';
+          this.services.session.signedIn.value = true;
+          this.services.session.announce('signed-in');
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
         },
@@ -191,9 +200,32 @@ export class LoginController extends Controller {
   }
 
   private async forgetCredentials(): Promise<void> {
+    this.services.session.signedIn.value = false;
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
+    await this.pointController.forgetGivings();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
+    this.services.session.announce('signed-out');
+  }
+
+  /**
+   * Another tab signed in or out, in the store this tab shares: the values are read again, so
+   * the next request sends the token that is stored now. A sign-out there ends the session
+   * here too, and this tab goes to the login screen.
+   */
+  private async changedInOtherTab(change: SessionChange): Promise<void> {
+    const hadToken = (await this.storage.read('authToken')) !== undefined;
+    await this.storage.reload();
+    if (change !== 'signed-out' || !hadToken) return;
+    if ((await this.storage.read('authToken')) !== undefined) return;
+    // No sign-in reply that was on its way may sign this tab in again.
+    this.generation += 1;
+    this.isLoading.value = false;
+    this.services.session.signedIn.value = false;
+    this.services.customers.clear();
+    await this.pointController.forgetGivings();
+    this.userData.value = emptyUserData();
+    this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }
 }
 

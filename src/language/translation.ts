@@ -176,6 +176,14 @@ const enUS = {
   'The points given earlier went through.': 'The points given earlier went through.',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
     'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+  'The server recorded these points twice. Check the offline list.':
+    'The server recorded these points twice. Check the offline list.',
+  'The server recorded these points three times. Check the offline list.':
+    'The server recorded these points three times. Check the offline list.',
+  'The server recorded these points {count} times. Check the offline list.':
+    'The server recorded these points {count} times. Check the offline list.',
+  'Recorded more than once': 'Recorded more than once',
+  Dismiss: 'Dismiss',
   'The order has been confirmed.': 'The order has been confirmed.',
   'The order has been cancelled.': 'The order has been cancelled.',
   'Your password has been changed.': 'Your password has been changed.',
@@ -187,6 +195,12 @@ const enUS = {
   Menu: 'Menu',
   Flash: 'Flash',
   'Close drawer': 'Close menu',
+  'Give points by phone': 'Give points by phone',
+  'New order alerts': 'New order alerts',
+  'New mall order': 'New mall order',
+  'Could not load this list.': 'Could not load this list.',
+  'Try again': 'Try again',
+  'No connection': 'No connection',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -294,6 +308,14 @@ const myMM = {
   'The points given earlier went through.': 'ယခင်က ပေးခဲ့သော အမှတ်များ အောင်မြင်စွာ ပေးပြီးပါပြီ။',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
     'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုမည်ကို ထပ်နှိပ်ပါ။',
+  'The server recorded these points twice. Check the offline list.':
+    'ဆာဗာက ဤအမှတ်များကို နှစ်ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
+  'The server recorded these points three times. Check the offline list.':
+    'ဆာဗာက ဤအမှတ်များကို သုံးကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
+  'The server recorded these points {count} times. Check the offline list.':
+    'ဆာဗာက ဤအမှတ်များကို {count} ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
+  'Recorded more than once': 'တစ်ကြိမ်ထက်ပို၍ မှတ်တမ်းတင်ထားသည်',
+  Dismiss: 'ပိတ်ရန်',
   'The order has been confirmed.': 'အော်ဒါကို အတည်ပြုပြီးပါပြီ။',
   'The order has been cancelled.': 'အော်ဒါကို ပယ်ဖျက်ပြီးပါပြီ။',
   'Your password has been changed.': 'သင်၏ စကားဝှက်ကို ပြောင်းလဲပြီးပါပြီ။',
@@ -305,6 +327,12 @@ const myMM = {
   Menu: 'မီနူး',
   Flash: 'ဓာတ်မီး',
   'Close drawer': 'မီနူးပိတ်ရန်',
+  'Give points by phone': 'ဖုန်းနံပါတ်ဖြင့် အမှတ်ပေးရန်',
+  'New order alerts': 'အော်ဒါအသစ် သတိပေးချက်များ',
+  'New mall order': 'မောလ်အော်ဒါအသစ်',
+  'Could not load this list.': 'ဤစာရင်းကို ရယူ၍ မရပါ။',
+  'Try again': 'ထပ်စမ်းကြည့်ရန်',
+  'No connection': 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -411,6 +439,14 @@ const zhCN = {
   'The points given earlier went through.': '之前的积分已发放成功。',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
     '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确认以继续发放。',
+  'The server recorded these points twice. Check the offline list.':
+    '服务器将这笔积分记录了两次。请查看线下列表。',
+  'The server recorded these points three times. Check the offline list.':
+    '服务器将这笔积分记录了三次。请查看线下列表。',
+  'The server recorded these points {count} times. Check the offline list.':
+    '服务器将这笔积分记录了 {count} 次。请查看线下列表。',
+  'Recorded more than once': '被记录了不止一次',
+  Dismiss: '关闭',
   'The order has been confirmed.': '订单已确认。',
   'The order has been cancelled.': '订单已取消。',
   'Your password has been changed.': '您的密码已修改。',
@@ -422,6 +458,12 @@ const zhCN = {
   Menu: '菜单',
   Flash: '闪光灯',
   'Close drawer': '关闭菜单',
+  'Give points by phone': '按手机号发放积分',
+  'New order alerts': '新订单提醒',
+  'New mall order': '新的商城订单',
+  'Could not load this list.': '无法加载此列表。',
+  'Try again': '重试',
+  'No connection': '无网络连接',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

@@ -5,15 +5,19 @@ import type { ScannerRoutes } from '../platform/qr_scanner_route';
 export type GivingKind = 'Offline' | 'QR';
 
 export type GivingRoutes = {
-  OfflineGivePointUserList: undefined;
+  /** From the home header the field starts with the phone keypad; otherwise any text is typed. */
+  OfflineGivePointUserList: { keypad?: 'phone' };
   GivePointWithQRWidget: undefined;
-  OfflineGivePointLogDetailWidget: undefined;
+  /** The giving's "id"; opened from its address (a reload), the page fetches it again. */
+  OfflineGivePointLogDetailWidget: { id?: number; fromAddress?: boolean };
   OfflineGivePointDialog: {
     customer: OfflineGivePointUser;
     /** Empty for a giving by phone. */
     scannedText: string;
     kind: GivingKind;
     staffField?: boolean;
+    /** The number the customer was found by, as typed: shown so a mistyped one is noticed. */
+    searchedPhone?: string;
   };
   QrScannerScreen: ScannerRoutes['QrScannerScreen'];
 };

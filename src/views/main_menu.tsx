@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
+import { NewOrderBanner, useNewOrderAlerts } from './new_order_banner';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
 // Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
@@ -117,9 +118,34 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
   const update = useController(AppUpdateController);
-  const [currentTab, setCurrentTab] = useState(initialTab);
+  const [currentTab, setTab] = useState(initialTab);
+  // The Orders tab opens on the segment the menu was made with, each time it is shown.
+  const [firstSegment] = useState(orderSegment);
+  const [segment, setSegment] = useState(orderSegment);
+  const setCurrentTab = useCallback(
+    (tab: MainTab) => {
+      if (tab !== currentTab) setSegment(firstSegment);
+      setTab(tab);
+    },
+    [currentTab, firstSegment],
+  );
+  // The entry's values follow what it shows, so its address (on the web) does too.
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    if (currentTab === route.params.initialTab && segment === route.params.orderSegment) return;
+    navigator.setParams(routeKey, 'MainMenuPage', {
+      initialTab: currentTab,
+      orderSegment: segment,
+    });
+  }, [navigator, routeKey, currentTab, segment, route.params]);
+  const alerts = useNewOrderAlerts();
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
+  const selectTab = (tab: MainTab) => {
+    // The orders are on screen: the banner has told what it had to.
+    if (tab === MainTabs.orders) alerts.dismiss();
+    setCurrentTab(tab);
+  };
 
   useEffect(() => {
     void update.checkUpdate();
@@ -138,11 +164,14 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
-          {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
-          {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
+          {currentTab === MainTabs.orders ? (
+            <OrderScreen orderSegment={segment} onSegment={setSegment} />
+          ) : null}
           {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
-        <BottomBar current={currentTab} onSelect={setCurrentTab} onHeight={setBarRoom} />
+        <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />
+        <NewOrderBanner alerts={alerts} />
       </SafeAreaView>
     </DrawerHost>
   );

@@ -1,4 +1,4 @@
-import { MainMenuAt } from '../../routes/shell';
+import { MainMenuAt, SIGNED_OUT } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { LoginController } from '../login_controller';
 import { PointController } from '../point_controller';
@@ -211,6 +211,25 @@ describe('LoginController.logoutAccount', () => {
     expect(t.snacks.shown).toEqual([]);
   });
 
+  test.each([
+    ['accepted', { json: { message: 'bye' } }, false],
+    ['refused', { status: 401, json: { message: 'Unauthenticated.' } }, true],
+  ])(
+    'holds the session as signed out from its start; %s, it stays so or is signed in again',
+    async (_name, reply, after) => {
+      const t = app({ stored: signedIn });
+      t.services.session.signedIn.value = true;
+      t.transport.on(LOGOUT, reply).hold();
+      t.loading.open();
+      const done = t.controller.logoutAccount();
+      await settle();
+      expect(t.services.session.signedIn.value).toBe(false);
+      t.transport.release();
+      await done;
+      expect(t.services.session.signedIn.value).toBe(after);
+    },
+  );
+
   it('a second press while the sign-out runs sends nothing and closes its loading dialog', async () => {
     const t = app({ stored: signedIn });
     t.transport.on(LOGOUT, { json: { message: 'bye' } }).hold();
@@ -311,10 +330,10 @@ describe('the silent sign-in with the stored credentials', () => {
 
   it('refused while the login screen is shown leaves the screen alone', async () => {
     const t = app({ stored: { username: '09111', password: 'old-pass' } });
-    t.navigator.replaceAll('Login');
+    t.navigator.replaceAll('Login', SIGNED_OUT);
     t.transport.on(LOGIN, { status: 401, json: { message: 'Wrong password' } });
     await t.controller.signInWithStored('09111', 'old-pass', false);
-    expect(t.navigator.moves).toEqual([{ move: 'replaceAll', name: 'Login', params: undefined }]);
+    expect(t.navigator.moves).toEqual([{ move: 'replaceAll', name: 'Login', params: {} }]);
   });
 });
 

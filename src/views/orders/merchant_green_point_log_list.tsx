@@ -41,7 +41,7 @@ const CreditCard = memo(function CreditCard({
 export function MerchantGreenPointLogList() {
   const t = useTranslate();
   const points = useController(PointController);
-  const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
+  const query = useCallback(() => points.getMerchantGreenPointLog(), [points]);
   const height = useCardHeight(CARD_HEIGHT);
   const renderItem = useCallback<ListRenderItem<Data>>(
     ({ item }) => <CreditCard credit={item} height={height} />,
@@ -53,6 +53,7 @@ export function MerchantGreenPointLogList() {
       <PointHistoryList
         model={points.merchantGreenPointLog}
         busy={points.isLoading}
+        failed={points.merchantGreenPointLogFailed}
         query={query}
         renderItem={renderItem}
         itemHeight={height === undefined ? undefined : height + CARD_GAP}

@@ -47,7 +47,7 @@ export function OrlekMallOnlineGivePointListWidget() {
   const textsOf = useGivingTexts();
   // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
-  const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);
+  const query = useCallback(() => points.getGiveGreenPointOnlineLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
     ({ item }) => <MallGivingCard giving={item} pointsLabel={pointsLabel} onOpen={openDetail} />,
     [pointsLabel, openDetail],
@@ -58,6 +58,7 @@ export function OrlekMallOnlineGivePointListWidget() {
       <PointHistoryList
         model={points.greenPointOnLineLog}
         busy={points.isLoading}
+        failed={points.greenPointOnLineLogFailed}
         query={query}
         renderItem={renderItem}
         textsOf={textsOf}
