@@ -56,7 +56,7 @@ function WebRefreshButton({
  * `refresh`, but a pull or press while the refresh it started is still running does nothing: a
  * second copy of the same query would only redraw the list twice.
  */
-export function useOneRefresh(refresh: () => unknown): () => void {
+function useOneRefresh(refresh: () => unknown): () => void {
   const running = useRef(false);
   return useCallback(() => {
     if (running.current) return;
