@@ -40,8 +40,7 @@ export const GIVING_CANNOT_TELL =
 const RECORDED_TWICE = 'The server recorded these points twice. Check the offline list.';
 const RECORDED_THREE_TIMES =
   'The server recorded these points three times. Check the offline list.';
-const RECORDED_TIMES =
-  'The server recorded these points {count} times. Check the offline list.';
+const RECORDED_TIMES = 'The server recorded these points {count} times. Check the offline list.';
 export const RECORDED_MORE_THAN_ONCE = 'Recorded more than once';
 export const DISMISS = 'Dismiss';
 
