@@ -117,17 +117,26 @@ export function runOperation<R>(
   ctx: OperationContext,
   op: Operation | ListOperation<R>,
 ): Promise<Outcome>;
-export async function runOperation<R>(
+export function runOperation<R>(
   ctx: OperationContext,
   op: Operation | ListOperation<R>,
+): Promise<Outcome> {
+  if (op.list === undefined || op.afterward === undefined) return runFrame(ctx, op);
+  return runThenAfterward(ctx, op, op.afterward);
+}
+
+async function runThenAfterward<R>(
+  ctx: OperationContext,
+  op: ListOperation<R>,
+  afterward: (model: RecordList<R>) => void,
 ): Promise<Outcome> {
   let handed: RecordList<R> | undefined;
   const outcome = await runFrame(ctx, op, (model) => {
     handed = model;
   });
-  if (handed !== undefined && op.list !== undefined && op.afterward) {
+  if (handed !== undefined) {
     await nextTask();
-    op.afterward(handed);
+    afterward(handed);
   }
   return outcome;
 }
@@ -135,7 +144,7 @@ export async function runOperation<R>(
 async function runFrame<R>(
   ctx: OperationContext,
   op: Operation | ListOperation<R>,
-  handedOver: (model: RecordList<R>) => void,
+  handedOver?: (model: RecordList<R>) => void,
 ): Promise<Outcome> {
   let loadingOpen = true;
   const closeLoading = () => {
@@ -168,7 +177,7 @@ async function runFrame<R>(
         // holds a tap back for long.
         if ((model.data?.length ?? 0) > DRAWN_APART) await nextTask();
         await op.onOk(model, closeLoading);
-        handedOver(model);
+        handedOver?.(model);
       }
       if (op.failed) op.failed.value = false;
       return 'ok';
