@@ -9,7 +9,7 @@ import type { Simulator } from './server';
 import type { SimulatorState } from './state';
 
 /** The list endpoints that can be served pre-built, with how their reply is made. */
-export const PREBUILT_LISTS: Record<string, (state: SimulatorState) => { body: unknown }> = {
+const PREBUILT_LISTS: Record<string, (state: SimulatorState) => { body: unknown }> = {
   '/api/merchant/app/orlek/mall/order': (state) => state.orderList(),
   '/api/merchant/app/green_point/log': (state) => state.allGivings(),
 };

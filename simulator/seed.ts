@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
 
-export const DEFAULT_SEED_FILE = path.join(__dirname, 'seed.json');
+const DEFAULT_SEED_FILE = path.join(__dirname, 'seed.json');
 
 // Times in a seed may be absolute ("2024-11-02 14:05:00") or relative to the day the simulator
 // starts ("today 09:15:00", "today-3 18:40:12"), so that "today" figures are never empty in a demo.

@@ -14,7 +14,7 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_OFFER_VERSION = '1.0.0';
 export const DEFAULT_RELEASE_NOTES = ['Faster order list', 'Clearer point history'];
-export const LOGO_PATH = '/storage/seller/logo.png';
+const LOGO_PATH = '/storage/seller/logo.png';
 const LOGO_FILE = path.join(__dirname, 'assets', 'seller_logo.png');
 
 export interface SimulatorOptions {

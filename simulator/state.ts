@@ -27,8 +27,8 @@ export interface Reply {
 type Json = Record<string, unknown>;
 type Params = URLSearchParams;
 
-export const OFFLINE_TYPE = 'Offline Payment';
-export const ONLINE_TYPE = 'Online Payment';
+const OFFLINE_TYPE = 'Offline Payment';
+const ONLINE_TYPE = 'Online Payment';
 
 interface Order {
   record: Json;

@@ -96,7 +96,7 @@ const KINDS: Record<string, Kind> = {
 };
 
 /** "id:i name:t" → ordered key/kind pairs. */
-export function shape(spec: string): [string, Kind][] {
+function shape(spec: string): [string, Kind][] {
   return spec
     .trim()
     .split(/\s+/)

@@ -98,7 +98,7 @@ async function start(): Promise<Started> {
  * The root: registers the app-lifetime controllers when it is built, reads the stored values at
  * its first display (starting the silent sign-in) and then chooses the first screen.
  */
-export function MyApp({ started }: { started: Started }) {
+function MyApp({ started }: { started: Started }) {
   const { runtime, navigator, snackQueue, connection, loginAtOnce } = started;
   const [state] = useState(() => createMyAppState(runtime.services));
   const [first, setFirst] = useState(() =>

@@ -2,14 +2,8 @@
 // that cannot run those (Hermes): JSON.parse alone, our parse + reader, and our parse alone (the
 // whole-float search with no reading), and the round-by-round measurement of any set of them.
 import { asObject, parseJson } from '../../src/api/json';
-import {
-  ORLEK_MALL_ORDER_MODEL_INTS,
-  readOrlekMallOrderModel,
-} from '../../src/model/order/orlek_mall_order';
-import {
-  OFFLINE_AND_ONLINE_GIVE_POINT_INTS,
-  readOfflineAndOnlineGivePoint,
-} from '../../src/model/point/offline_and_online_givepoint';
+import { readOrlekMallOrderModel } from '../../src/model/order/orlek_mall_order';
+import { readOfflineAndOnlineGivePoint } from '../../src/model/point/offline_and_online_givepoint';
 
 export type ReplyKind = 'orders' | 'givings';
 
@@ -26,8 +20,8 @@ export type Contenders = Record<ReplyKind, Record<string, (text: string) => unkn
 
 // Each reply parsed as the app parses it, told which keys its model reads as integers.
 const parse = {
-  orders: (t: string) => parseJson(t, ORLEK_MALL_ORDER_MODEL_INTS),
-  givings: (t: string) => parseJson(t, OFFLINE_AND_ONLINE_GIVE_POINT_INTS),
+  orders: (t: string) => parseJson(t, readOrlekMallOrderModel.ints),
+  givings: (t: string) => parseJson(t, readOfflineAndOnlineGivePoint.ints),
 };
 
 const readers = {

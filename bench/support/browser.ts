@@ -14,9 +14,9 @@ import { ensureWebBuild, ROOT } from '../../scripts/build_web';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT || 8840);
 export const BENCH_BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
-export const BENCH_DIST = 'dist-bench';
-export const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
-export const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
+const BENCH_DIST = 'dist-bench';
+const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
+const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
 export const VIEWPORT = { width: 390, height: 844 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

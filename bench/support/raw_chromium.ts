@@ -1,7 +1,7 @@
 // Chromium driven over its DevTools pipe with nothing but the calls a bench makes. Playwright
 // turns DevTools network tracking on in every page it drives, and that tracking keeps a copy of
 // each reply: at a long reply's last byte it decodes and stores the whole text on the page's main
-// thread (about 45 ms for 12 MB here), which a bench of the app's own work must not count.
+// thread, a long task of its own, which a bench of the app's own work must not count.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -10,7 +10,7 @@ export interface Figure {
 
 export type Figures = Record<string, Figure>;
 
-export const RESULTS_DIR = path.join(__dirname, '..', 'results');
+const RESULTS_DIR = path.join(__dirname, '..', 'results');
 
 export function writeFigures(bench: string, figures: Figures): void {
   mkdirSync(RESULTS_DIR, { recursive: true });

@@ -14,14 +14,14 @@ const ENFORCED_CATEGORIES = [
   'cat.forms',
   'cat.text-alternatives',
 ];
-export const ENFORCED_RULES = axe
+const ENFORCED_RULES = axe
   .getRules()
   .filter(({ tags }) => tags.some((tag) => ENFORCED_CATEGORIES.includes(tag)))
   .map(({ ruleId }) => ruleId)
   .concat('nested-interactive');
 
 /** Where every audit's full results (all rules, contrast too) are written, one file a screen. */
-export const AXE_RESULTS_DIR = path.join(ROOT, 'test-results', 'axe');
+const AXE_RESULTS_DIR = path.join(ROOT, 'test-results', 'axe');
 
 export interface Violation {
   rule: string;
@@ -54,7 +54,7 @@ export async function audit(page: Page, name: string): Promise<Violation[]> {
 }
 
 /** The smallest a finger can hit reliably, in CSS pixels (points on a phone). */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 /** Controls drawn smaller than MIN_TARGET either way: "testID or role 'name': width×height". */
 export function smallTargets(page: Page): Promise<string[]> {

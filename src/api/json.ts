@@ -308,22 +308,10 @@ export function isNullInt(value: unknown, key: string): boolean {
 }
 
 /** Text field checked in place: a JSON string, null (true) or missing. */
-export function isNullText(value: unknown, key: string): boolean {
+function isNullText(value: unknown, key: string): boolean {
   if (typeof value === 'string' || value === undefined) return false;
   else if (value === null) return true;
   throw wrongType(key, 'a text');
-}
-
-// Lists whose every element is an object that the given check passed while the reply was still
-// arriving (see ListSlicer): reading them again would only repeat the work.
-const checkedLists = new WeakMap<readonly unknown[], (record: JsonObject) => unknown>();
-
-/** Says that every element of `list` is an object that `check` has passed, in place. */
-export function markChecked(
-  list: readonly unknown[],
-  check: (record: JsonObject) => unknown,
-): void {
-  checkedLists.set(list, check);
 }
 
 /**
@@ -337,7 +325,6 @@ export function recordList<T>(
 ): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
-  if (checkedLists.get(value) === check) return value as T[];
   for (let i = 0; i < value.length; i += 1) {
     const item: unknown = value[i];
     if (!isJsonObject(item)) throw new DecodeError('list element is not an object');

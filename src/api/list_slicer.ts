@@ -1,146 +1,113 @@
-import { isJsonObject, markChecked, parseJson, type JsonObject } from './json';
+import { isJsonObject, parseJson, type JsonObject } from './json';
+import type { CheckedRecords } from './list_reply';
 
 /** About how much text of a long list is parsed at a time: a few milliseconds of work. */
 export const SLICE_CHARS = 256 * 1024;
 /** "},{": a record's end and the next one's start. */
 const RECORD_END = '},{';
+/** The list of a list reply starts within this many characters. */
+const LIST_START_WITHIN = SLICE_CHARS;
+/** Places tried for the list's start, and for its end, before the reply is parsed whole. */
+const GUESSES = 8;
+/** Stands where the list stood while the rest of the reply is parsed: no server sends it. */
+const PLACEHOLDER = '\u0000list slicer\u0000';
+const PLACEHOLDER_JSON = JSON.stringify(PLACEHOLDER);
 
-const QUOTE = 34;
-const BACKSLASH = 92;
+/** A reply parsed, and the records of its list when the check passed every one as they came. */
+export interface SlicedReply {
+  value: unknown;
+  checked?: CheckedRecords;
+}
 
 /**
- * Parses a reply text piece by piece as it arrives. The first list that is the value of a key of
- * the top-level object (the records of every list reply) is parsed in slices of whole records as
- * soon as each slice is in, so the work overlaps the transfer and no task holds the thread long;
- * the rest of the reply is parsed at the end, with the list left empty, and the records put in
- * its place. Whatever does not fit that shape (or any slice that fails) is parsed whole at the
- * end, which gives the same value, or the same DecodeError, as parsing it whole at once.
+ * Parses a reply text piece by piece as it arrives. A list that is the value of a key of the
+ * top-level object, near its start (the records of every list reply), is parsed in slices of
+ * whole records as soon as each slice is in, so the work overlaps the transfer and no task holds
+ * the thread long; the rest of the reply is parsed at the end, with a placeholder for the list,
+ * and the records put in its place. Whatever does not fit that shape (or any slice that fails)
+ * is parsed whole at the end, which gives the same value, or the same DecodeError, as parsing
+ * it whole at once.
  *
- * Inside the list, the end of a slice is first looked for by a plain search for "},{" (records
- * are objects) and proved by the parse of the slice itself: from the start of a record, `[` +
- * text + `]` parses only when the text ends where a record ends, outside any string and any
- * nested value. Scanning every character costs as much again as the parse; the search costs
- * nothing. Once a search fails, the list is scanned character by character from the last cut.
- * While searching, the list's text is kept in the pieces it came in and each piece is searched
- * once: joined only into the slice that is parsed, no character is copied more than once.
+ * Every guess is proved by a parse. The list's "[" is one that follows a ":" and where the text
+ * before it, closed by a value and "}", parses. A slice ends at a plain search's "},{" (records
+ * are objects, and servers write JSON compactly): from the start of a record, `[` + text + `]`
+ * parses only when the text ends where a record ends, outside any string and any nested value.
+ * A list written with spaces between its records, or a "},{" inside a text at a slice's end, is
+ * parsed whole instead: scanning every character for a cut costs as much again as the parse.
+ * The list's text is kept in the pieces it came in and each piece is searched once: joined only
+ * into the slice that is parsed, no character is copied more than once.
  */
 export class ListSlicer {
+  /** Every piece as it came: the whole text, for whatever the slices cannot take. */
   private readonly pieces: string[] = [];
-  private phase: 'before' | 'list' | 'after' | 'whole' = 'before';
-  /** Global index of the next character to scan. */
-  private at = 0;
-  private depth = 0;
-  private inString = false;
-  /** The string goes on in the next piece, whose first character a backslash escapes. */
-  private escaped = false;
-  private stringStart = -1;
-  private stringEnd = -1;
-  private keyStart = -1;
-  private keyEnd = -1;
-  private valueOfKey = false;
-  /** The text before the list's "[", and after its "]". */
+  /** Before the list's "[", in the list, or parsed whole at the end. */
+  private phase: 'before' | 'list' | 'whole' = 'before';
+  /** The text before the list's "[" (before it is found: all the text so far). */
   private prefix = '';
-  private suffix = '';
-  /**
-   * The list's text not yet parsed, which starts at global index `pendingAt`: while searching,
-   * in `chunks` (`chunksLength` characters, the last two of them in `tail`), else in `pending`.
-   */
-  private pending = '';
+  private key = '';
+  /** The list's text not yet parsed, in pieces; after the list's "]" they hold what follows. */
   private chunks: string[] = [];
   private chunksLength = 0;
-  private tail = '';
-  private pendingAt = 0;
-  private cutBefore = false;
-  /** Cuts in the list are searched for, not scanned (the list's text is then not scanned yet). */
-  private searching = true;
   private readonly records: unknown[] = [];
 
   /**
    * `checkRecord`, when given, checks each record of the list as its slice is parsed, so that
-   * the reader finds the work done when the reply is complete. The first record it refuses (or
-   * that is no object) stops it: the reader then checks the whole list and refuses that record,
-   * as it would have. While set, every record so far has passed it.
+   * the reply's reader finds the work done (`SlicedReply.checked`) when it is complete. The
+   * first record it refuses (or that is no object) stops it: the reader then checks the whole
+   * list and refuses that record, as it would have. While set, every record so far passed it.
+   * `ints`, the keys the records are read by as integers, narrows each parse's search for whole
+   * floats to those keys (see parseJson).
    */
-  constructor(private checkRecord?: (record: JsonObject) => unknown) {}
+  constructor(
+    private checkRecord?: (record: JsonObject) => unknown,
+    private readonly ints?: readonly string[],
+  ) {}
 
   push(piece: string): void {
     if (piece === '') return;
     this.pieces.push(piece);
-    if (this.phase === 'after') this.suffix += piece;
-    else if (this.phase === 'list') {
-      if (this.searching) return this.search(piece);
-      this.pending += piece;
-      this.scan(piece);
-    } else if (this.phase === 'before') this.scan(piece);
+    if (this.phase === 'before') this.findList(piece);
+    else if (this.phase === 'list') this.search(piece);
   }
 
   /** The parsed reply; throws DecodeError when it is not JSON. */
-  finish(): unknown {
-    if (this.phase === 'list' && this.searching) this.closeList();
-    if (this.phase !== 'after') return parseJson(this.pieces.join(''));
-    const key = JSON.parse(this.prefix.slice(this.keyStart, this.keyEnd)) as string;
+  finish(): SlicedReply {
+    const whole = () => ({ value: parseJson(this.pieces.join(''), this.ints) });
+    if (this.phase !== 'list' || !this.closeList()) return whole();
     let rest: unknown;
     try {
-      rest = parseJson(`${this.prefix}[]${this.suffix}`);
+      rest = parseJson(this.prefix + PLACEHOLDER_JSON + this.chunks.join(''), this.ints);
     } catch {
-      return parseJson(this.pieces.join(''));
+      return whole();
     }
     // A second value under the same key would have replaced the list: only the whole text
     // tells which wins.
-    if (!isJsonObject(rest) || !Array.isArray(rest[key]) || rest[key].length !== 0)
-      return parseJson(this.pieces.join(''));
-    if (this.checkRecord) markChecked(this.records, this.checkRecord);
-    return { ...rest, [key]: this.records };
+    if (!isJsonObject(rest) || rest[this.key] !== PLACEHOLDER) return whole();
+    const value = { ...rest, [this.key]: this.records };
+    if (!this.checkRecord) return { value };
+    return { value, checked: { key: this.key, records: this.records } };
   }
 
-  private scan(piece: string): void {
-    const base = this.at;
-    this.at += piece.length;
-    let i = this.inString ? this.stringClose(piece, base, 0) : 0;
-    // The hot loop keeps its state in locals; `this` is brought up to date where it is read.
-    let depth = this.depth;
-    let valueOfKey = this.valueOfKey;
-    const inList = this.phase === 'list';
-    for (; i < piece.length; i += 1) {
-      const c = piece.charCodeAt(i);
-      if (c === QUOTE) {
-        this.stringStart = base + i;
-        valueOfKey = false;
-        i = this.stringClose(piece, base, i + 1) - 1;
-      } else if (c === 44) {
-        valueOfKey = false;
-        if (inList && depth === 2 && base + i - this.pendingAt >= SLICE_CHARS) {
-          if (!this.cut(base + i, false)) return;
-        }
-      } else if (c === 123 || c === 91) {
-        depth += 1;
-        if (c === 91 && depth === 2 && valueOfKey && this.phase === 'before') {
-          this.depth = depth;
-          this.valueOfKey = false;
-          this.phase = 'list';
-          this.prefix = this.pieces.slice(0, -1).join('') + piece.slice(0, i);
-          this.pendingAt = base + i + 1;
-          return this.search(piece.slice(i + 1));
-        }
-        valueOfKey = false;
-      } else if (c === 125 || c === 93) {
-        if (inList && depth === 2) {
-          if (!this.cut(base + i, true)) return;
-          this.phase = 'after';
-          this.suffix = piece.slice(i + 1);
-          return;
-        }
-        depth -= 1;
-      } else if (c === 58) {
-        if (depth === 1) {
-          this.keyStart = this.stringStart;
-          this.keyEnd = this.stringEnd;
-          valueOfKey = true;
-        }
-      } else if (c > 32 && valueOfKey) valueOfKey = false;
+  /** Looks for the list's "[" in the text so far; what follows it is the list's text. */
+  private findList(piece: string): void {
+    const from = this.prefix.length;
+    this.prefix += piece;
+    let tries = 0;
+    const text = this.prefix;
+    for (let at = text.indexOf('[', from); at !== -1; at = text.indexOf('[', at + 1)) {
+      let colon = at - 1;
+      while (colon >= 0 && isSpace(text.charCodeAt(colon))) colon -= 1;
+      if (text.charCodeAt(colon) !== COLON) continue;
+      const key = keyBefore(text.slice(0, at));
+      if (key !== undefined) {
+        this.phase = 'list';
+        this.key = key;
+        this.prefix = text.slice(0, at);
+        return this.search(text.slice(at + 1));
+      }
+      if ((tries += 1) === GUESSES) break;
     }
-    this.depth = depth;
-    this.valueOfKey = valueOfKey;
+    if (this.prefix.length >= LIST_START_WITHIN || tries >= GUESSES) this.parseWhole();
   }
 
   /**
@@ -150,10 +117,9 @@ export class ListSlicer {
   private search(piece: string): void {
     // Where `piece` starts in the text not yet parsed; a record end may begin in the piece before.
     let start = this.chunksLength;
-    const before = this.tail;
+    const before = lastTwo(this.chunks);
     this.chunks.push(piece);
     this.chunksLength += piece.length;
-    this.tail = piece.length >= 2 ? piece.slice(-2) : (before + piece).slice(-2);
     // A slice ends at the first record end at or past its length.
     const from = SLICE_CHARS - 1;
     while (this.chunksLength >= SLICE_CHARS) {
@@ -167,39 +133,44 @@ export class ListSlicer {
       }
       if (close === -1) {
         // No record end in two slices' length: not a list of objects, or not written compactly.
-        if (this.chunksLength >= 2 * SLICE_CHARS) this.scanFromCut();
+        if (this.chunksLength >= 2 * SLICE_CHARS) this.parseWhole();
         return;
       }
-      if (!this.parseSlice(close + 1)) return this.scanFromCut();
+      if (!this.parseSlice(close + 1)) return this.parseWhole();
       // What is left of the piece after the cut is the start of the text not yet parsed.
       piece = this.chunks.length === 1 ? this.chunks[0] : this.chunks.join('');
       this.chunks = [piece];
-      this.tail = piece.slice(-2);
       start = 0;
-      this.cutBefore = true;
     }
   }
 
   /**
-   * At the end of the text: the list most likely closes at the last "]" (no "]" follows it in a
-   * reply whose other keys hold plain values), which the parse of the last slice proves.
+   * At the end of the text: the list closes at one of the last "]" (the last, unless other keys
+   * follow it holding lists), which the parse of the last slice proves.
    */
-  private closeList(): void {
-    let end = -1;
-    for (let i = this.chunks.length - 1, at = this.chunksLength; i >= 0 && end === -1; i -= 1) {
-      at -= this.chunks[i].length;
-      const found = this.chunks[i].lastIndexOf(']');
-      if (found !== -1) end = at + found;
+  private closeList(): boolean {
+    let tries = 0;
+    for (let i = this.chunks.length - 1, at = this.chunksLength; i >= 0; i -= 1) {
+      const chunk = this.chunks[i];
+      at -= chunk.length;
+      for (
+        let found = chunk.lastIndexOf(']');
+        found !== -1;
+        found = chunk.lastIndexOf(']', found - 1)
+      ) {
+        if (this.parseSlice(at + found)) return true;
+        if ((tries += 1) === GUESSES) return false;
+        if (found === 0) break;
+      }
     }
-    if (end === -1 || !this.parseSlice(end)) return this.scanFromCut();
-    // The parse dropped the slice and its "]": what is left follows the list.
-    this.suffix = this.chunks.join('');
-    this.chunks = [];
-    this.phase = 'after';
+    return false;
   }
 
-  /** The text not yet parsed before `end`, and after the one character at `end`, as pieces. */
-  private split(end: number): { before: string[]; after: string[] } {
+  /**
+   * Parses the text not yet parsed up to `end` as records and drops it with the one character at
+   * `end` (a "," between records, or the closing "]"); tells whether it was whole records.
+   */
+  private parseSlice(end: number): boolean {
     const before: string[] = [];
     const after: string[] = [];
     let at = 0;
@@ -213,26 +184,16 @@ export class ListSlicer {
       }
       at = next;
     }
-    return { before, after };
-  }
-
-  /**
-   * Parses the text not yet parsed up to `end` as records and drops it with the one character at
-   * `end` (a "," between records, or the closing "]"); tells whether it was whole records.
-   */
-  private parseSlice(end: number): boolean {
-    const { before, after } = this.split(end);
     let part: unknown[];
     try {
       // One join makes the slice flat at once, so the parse copies nothing more.
-      part = parseJson(['[', ...before, ']'].join('')) as unknown[];
+      part = parseJson(['[', ...before, ']'].join(''), this.ints) as unknown[];
     } catch {
       return false;
     }
     this.take(part);
     this.chunks = after;
     this.chunksLength -= end + 1;
-    this.pendingAt += end + 1;
     return true;
   }
 
@@ -251,70 +212,38 @@ export class ListSlicer {
     }
   }
 
-  /** From now on the list is scanned character by character, from the last cut on. */
-  private scanFromCut(): void {
-    this.searching = false;
-    this.pending = this.chunks.join('');
+  /** From now on the text is only kept, to be parsed whole at the end. */
+  private parseWhole(): void {
+    this.phase = 'whole';
+    this.prefix = '';
     this.chunks = [];
-    this.at = this.pendingAt;
-    this.depth = 2;
-    this.inString = false;
-    this.escaped = false;
-    this.valueOfKey = false;
-    this.scan(this.pending);
-  }
-
-  /**
-   * From `from` inside a string: the index just past its closing quote, or the piece's length
-   * when the string goes on into the next piece. Texts are most of a reply: a native search
-   * skips them.
-   */
-  private stringClose(piece: string, base: number, from: number): number {
-    let i = from;
-    if (this.escaped) {
-      this.escaped = false;
-      i += 1;
-    }
-    for (;;) {
-      const quote = piece.indexOf('"', i);
-      if (quote === -1) {
-        let slashes = 0;
-        while (
-          slashes < piece.length - i &&
-          piece.charCodeAt(piece.length - 1 - slashes) === BACKSLASH
-        )
-          slashes += 1;
-        this.inString = true;
-        this.escaped = slashes % 2 === 1;
-        return piece.length;
-      }
-      let slashes = 0;
-      while (quote - 1 - slashes >= i && piece.charCodeAt(quote - 1 - slashes) === BACKSLASH)
-        slashes += 1;
-      if (slashes % 2 === 0) {
-        this.inString = false;
-        this.stringEnd = base + quote + 1;
-        return quote + 1;
-      }
-      i = quote + 1;
-    }
-  }
-
-  /** Parses the list's text up to `end` (a "," between records, or the closing "]"). */
-  private cut(end: number, last: boolean): boolean {
-    const slice = this.pending.slice(0, end - this.pendingAt);
-    this.pending = this.pending.slice(end + 1 - this.pendingAt);
-    this.pendingAt = end + 1;
-    // "[1,]": after a cut at the last comma the final slice is empty, which alone would parse.
-    const trailingComma = last && this.cutBefore && slice.trim() === '';
-    this.cutBefore = !last;
-    try {
-      if (trailingComma) throw new Error('a comma before "]"');
-      this.take(parseJson(`[${slice}]`) as unknown[]);
-      return true;
-    } catch {
-      this.phase = 'whole';
-      return false;
-    }
+    this.records.length = 0;
   }
 }
+
+/**
+ * The top-level key whose value starts right after `before`, when `before` is the start of an
+ * object up to such a value (the placeholder in the value's place then closes it), else undefined.
+ */
+function keyBefore(before: string): string | undefined {
+  let head: unknown;
+  try {
+    head = parseJson(before + PLACEHOLDER_JSON + '}');
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(head)) return undefined;
+  const keys = Object.keys(head).filter((key) => head[key] === PLACEHOLDER);
+  return keys.length === 1 ? keys[0] : undefined;
+}
+
+/** The last two characters of the pieces. */
+function lastTwo(chunks: readonly string[]): string {
+  let tail = '';
+  for (let i = chunks.length - 1; i >= 0 && tail.length < 2; i -= 1)
+    tail = chunks[i].slice(tail.length - 2) + tail;
+  return tail;
+}
+
+const COLON = 58;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;

@@ -1,14 +1,16 @@
 import type { ObservableValue } from '../framework/observable';
 import type { LoadingDialog } from '../framework/loading_dialog';
+import { nextTask } from '../framework/next_task';
 import type { SnackBars } from '../framework/snack_bars';
 import { readErrorResponse } from '../model/error_response';
 import type { CredentialStore } from '../platform/types';
 import { DecodeError, isJsonObject, type JsonObject } from './json';
+import { DRAWN_APART, type ListReader, type RecordList } from './list_reply';
 import type { MerchantApi } from './merchant_api';
 import type { ApiRequest } from './request';
 import { ConnectionError } from './transport';
 
-export const VALIDATION_MESSAGE = 'The given data was invalid.';
+const VALIDATION_MESSAGE = 'The given data was invalid.';
 /** The "message" of a reply whose action went through, where an action requires it. */
 export const SUCCESS_MESSAGE = 'success';
 export const CONNECTION_MESSAGE_KEY = 'Please Check Your Internet Connection....';
@@ -30,7 +32,7 @@ export interface OperationContext {
 export type FailureKind = 'connection' | 'unreadable';
 
 /** How one operation differs from the common frame. */
-export interface Operation {
+interface OperationSteps {
   /**
    * The request, or a function that builds it (always with the token): one that throws (a path
    * from an id that is not an integer) sends nothing and ends as an unreadable reply.
@@ -46,12 +48,6 @@ export interface Operation {
   failed?: ObservableValue<boolean>;
   /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
   closesLoading?: boolean;
-  /**
-   * Status 200 with a JSON object (any other body is an unreadable reply): read it into the model
-   * and act. A DecodeError thrown here is handled as an unreadable reply. `closeLoading` closes
-   * the screen's loading dialog at most once.
-   */
-  onOk(reply: JsonObject, closeLoading: () => void): void | Promise<void>;
   /**
    * Any other status: `message` shows the reply's "message", `validation` shows the first
    * validation message when the reply is a validation failure, `silent` shows nothing (the
@@ -75,6 +71,29 @@ export interface Operation {
   onUnexpected?(kind: FailureKind): void;
 }
 
+export interface Operation extends OperationSteps {
+  list?: undefined;
+  /**
+   * Status 200 with a JSON object (any other body is an unreadable reply): read it into the model
+   * and act. A DecodeError thrown here is handled as an unreadable reply. `closeLoading` closes
+   * the screen's loading dialog at most once.
+   */
+  onOk(reply: JsonObject, closeLoading: () => void): void | Promise<void>;
+}
+
+/** An operation whose reply is a long list: read as it arrives, handed over as its model. */
+export interface ListOperation<R> extends OperationSteps {
+  /** The reply's reader: its records are checked as they arrive. */
+  list: ListReader<R>;
+  /** Status 200, with the reply read into its model; otherwise as `Operation.onOk`. */
+  onOk(model: RecordList<R>, closeLoading: () => void): void | Promise<void>;
+  /**
+   * Work on the model that can wait for the first cards: run in a task after the operation's
+   * end, before it completes.
+   */
+  afterward?(model: RecordList<R>): void;
+}
+
 export type Outcome = 'ok' | 'failure-status' | FailureKind | 'no-token';
 
 const messageOf = (body: unknown): unknown => (isJsonObject(body) ? body.message : undefined);
@@ -92,7 +111,41 @@ export function errorText(body: unknown, checkValidation: boolean): unknown {
  * The frame every Merchant API operation runs in: read the token, raise the busy flag, send,
  * decode, handle status 200 / other status / failure, clear the flag. Never rejects.
  */
-export async function runOperation(ctx: OperationContext, op: Operation): Promise<Outcome> {
+export function runOperation(ctx: OperationContext, op: Operation): Promise<Outcome>;
+export function runOperation<R>(ctx: OperationContext, op: ListOperation<R>): Promise<Outcome>;
+export function runOperation<R>(
+  ctx: OperationContext,
+  op: Operation | ListOperation<R>,
+): Promise<Outcome>;
+export function runOperation<R>(
+  ctx: OperationContext,
+  op: Operation | ListOperation<R>,
+): Promise<Outcome> {
+  if (op.list === undefined || op.afterward === undefined) return runFrame(ctx, op);
+  return runThenAfterward(ctx, op, op.afterward);
+}
+
+async function runThenAfterward<R>(
+  ctx: OperationContext,
+  op: ListOperation<R>,
+  afterward: (model: RecordList<R>) => void,
+): Promise<Outcome> {
+  let handed: RecordList<R> | undefined;
+  const outcome = await runFrame(ctx, op, (model) => {
+    handed = model;
+  });
+  if (handed !== undefined) {
+    await nextTask();
+    afterward(handed);
+  }
+  return outcome;
+}
+
+async function runFrame<R>(
+  ctx: OperationContext,
+  op: Operation | ListOperation<R>,
+  handedOver?: (model: RecordList<R>) => void,
+): Promise<Outcome> {
   let loadingOpen = true;
   const closeLoading = () => {
     if (!loadingOpen) return;
@@ -112,11 +165,20 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
   if (op.busy) op.busy.value = true;
   try {
     request ??= (op.request as () => ApiRequest)();
-    const reply = await ctx.api.send(request, token);
+    const reply = await ctx.api.send(request, token, op.list?.record, op.list?.ints);
     if (op.logReply) ctx.log(op.logReply(reply.status), reply.body);
     if (reply.status === 200) {
       if (!isJsonObject(reply.body)) throw new DecodeError('reply is not an object');
-      await op.onOk(reply.body, closeLoading);
+      if (op.list === undefined) await op.onOk(reply.body, closeLoading);
+      else {
+        const model = op.list.withChecked(reply.body, reply.checked);
+        // Reading thousands of records takes most of a frame, and drawing their first cards as
+        // much again: a list that long is handed over in a task of its own, so neither task
+        // holds a tap back for long.
+        if ((model.data?.length ?? 0) > DRAWN_APART) await nextTask();
+        await op.onOk(model, closeLoading);
+        handedOver?.(model);
+      }
       if (op.failed) op.failed.value = false;
       return 'ok';
     }

@@ -1,15 +1,15 @@
 import { chunkDecoder } from './charset';
 import { nextTask } from '../framework/next_task';
 import type { JsonObject } from './json';
-import { ListSlicer, SLICE_CHARS } from './list_slicer';
+import { ListSlicer, SLICE_CHARS, type SlicedReply } from './list_slicer';
 
 /** A reply body: whole, or its chunks in the order they arrive. */
 export type ReplyBody = Uint8Array | AsyncIterable<Uint8Array>;
 
 /**
  * Work done in one go before the reading lets a tap or a frame through: a frame's worth, so a tap
- * waits at most about a frame. Every frame let through costs its own drawing: with half of that
- * (8 ms), a long reply that was all in took about 10 ms longer to its first cards.
+ * waits at most about a frame. Not less: every frame let through costs its own drawing, which a
+ * long reply that is all in pays on the way to its first cards.
  */
 const TASK_BUDGET_MS = 16;
 
@@ -19,14 +19,16 @@ const TASK_BUDGET_MS = 16;
  * JSON is UTF-8 by definition, so a reply naming no charset is read as UTF-8; a named charset is
  * honoured. Throws DecodeError when the body is not JSON or names a charset we cannot read (the
  * rest of the body is then not waited for); a chunk that never comes rejects as the body does.
- * `checkRecord` checks the records of a long list as they come (see ListSlicer).
+ * `checkRecord` checks the records of a long list as they come, `ints` names the keys they are
+ * read by as integers (see ListSlicer).
  */
 export async function readJsonBody(
   body: ReplyBody,
   contentType: string | null | undefined,
   checkRecord?: (record: JsonObject) => unknown,
-): Promise<unknown> {
-  const slicer = new ListSlicer(checkRecord);
+  ints?: readonly string[],
+): Promise<SlicedReply> {
+  const slicer = new ListSlicer(checkRecord, ints);
   let decode: ((bytes: Uint8Array, last: boolean) => string) | undefined;
   // Not `instanceof Uint8Array`: a body made in another realm (a test page, a worker) fails it.
   if (ArrayBuffer.isView(body)) {

@@ -1,5 +1,3 @@
-import type { JsonObject } from './json';
-
 export type Method = 'GET' | 'POST';
 
 /** One request of the app: values of a POST go in the query string; no request has a body. */
@@ -10,11 +8,6 @@ export interface ApiRequest {
   params?: readonly (readonly [string, string])[];
   /** False only for sign-in, which has no token yet. */
   withToken?: boolean;
-  /**
-   * For a list reply: the reader's check of one record, run on each record as the reply arrives,
-   * so that reading the complete reply finds them checked.
-   */
-  checkRecord?: (record: JsonObject) => unknown;
 }
 
 const UNRESERVED = /[A-Za-z0-9*\-._]/;

@@ -25,7 +25,7 @@ export interface WireReply {
 /** Sends one request; rejects with ConnectionError when no reply arrives. */
 export type Transport = (request: WireRequest) => Promise<WireReply>;
 
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /**
  * A transport over fetch that gives up after `timeLimitMs`, body included. The body is handed on

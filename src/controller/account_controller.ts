@@ -9,9 +9,9 @@ import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
 import { LoginController } from './login_controller';
 
-export const PASSWORD_CHANGED = 'Your password has been changed.';
-export const PASSWORD_NOT_CHANGED = 'Your password was not changed.';
-export const PASSWORD_NOT_KNOWN =
+const PASSWORD_CHANGED = 'Your password has been changed.';
+const PASSWORD_NOT_CHANGED = 'Your password was not changed.';
+const PASSWORD_NOT_KNOWN =
   'No reply came, and it could not be checked whether your password was changed.';
 
 /** The shop's account information and level, and the change of the merchant's password. */

@@ -1,5 +1,6 @@
 import {
   runOperation,
+  type ListOperation,
   type Operation,
   type OperationContext,
   type Outcome,
@@ -28,7 +29,9 @@ export abstract class Controller {
     };
   }
 
-  protected run(operation: Operation): Promise<Outcome> {
+  protected run(operation: Operation): Promise<Outcome>;
+  protected run<R>(operation: ListOperation<R>): Promise<Outcome>;
+  protected run<R>(operation: Operation | ListOperation<R>): Promise<Outcome> {
     return runOperation(this.context, operation);
   }
 

@@ -37,11 +37,10 @@ export const GIVING_NOT_KNOWN = 'No reply came: the points may or may not have b
 export const GIVING_WENT_THROUGH = 'The points given earlier went through.';
 export const GIVING_CANNOT_TELL =
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.';
-export const RECORDED_TWICE = 'The server recorded these points twice. Check the offline list.';
-export const RECORDED_THREE_TIMES =
+const RECORDED_TWICE = 'The server recorded these points twice. Check the offline list.';
+const RECORDED_THREE_TIMES =
   'The server recorded these points three times. Check the offline list.';
-export const RECORDED_TIMES =
-  'The server recorded these points {count} times. Check the offline list.';
+const RECORDED_TIMES = 'The server recorded these points {count} times. Check the offline list.';
 export const RECORDED_MORE_THAN_ONCE = 'Recorded more than once';
 export const DISMISS = 'Dismiss';
 

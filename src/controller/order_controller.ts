@@ -1,10 +1,8 @@
 import { readText } from '../api/json';
 import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE, errorText, type Outcome } from '../api/operation';
 import { idSegment, type ApiRequest } from '../api/request';
-import { beforeDrawing, nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
 import {
-  readOrlekMallOrderDetail,
   readOrlekMallOrderModel,
   type OrlekMallOrderDetail,
   type OrlekMallOrderModel,
@@ -21,12 +19,7 @@ import { isOpenOrder } from '../model/order/order_status';
 import { MainMenuAt } from '../routes/shell';
 import { Controller } from './controller';
 
-/** The mall's orders; a long list has its orders checked while the rest is on its way. */
-const ORDER_LIST: ApiRequest = {
-  method: 'GET',
-  path: '/api/merchant/app/orlek/mall/order',
-  checkRecord: readOrlekMallOrderDetail,
-};
+const ORDER_LIST: ApiRequest = { method: 'GET', path: '/api/merchant/app/orlek/mall/order' };
 
 /**
  * How a confirm or cancel ended: `closed` means the order turned out to be decided already, so
@@ -35,8 +28,8 @@ const ORDER_LIST: ApiRequest = {
 export type OrderDecision = 'done' | 'not-done' | 'closed' | 'dropped';
 type DecisionKind = 'confirm' | 'cancel';
 
-export const ORDER_CONFIRMED = 'The order has been confirmed.';
-export const ORDER_CANCELLED = 'The order has been cancelled.';
+const ORDER_CONFIRMED = 'The order has been confirmed.';
+const ORDER_CANCELLED = 'The order has been cancelled.';
 
 const decidedAs = (order: OrlekMallOrderDetail, kind: DecisionKind) =>
   kind === 'confirm' ? order.is_completed === 1 : order.is_cancelled === 1;
@@ -53,27 +46,22 @@ export class OrderController extends Controller {
   private countRequests = 0;
 
   async getOrlekMallOrderList(): Promise<void> {
-    let read: OrlekMallOrderModel | undefined;
     await this.run({
       request: ORDER_LIST,
+      list: readOrlekMallOrderModel,
       busy: this.isLoading,
       failed: this.orderListFailed,
-      onOk: async (reply) => {
-        const list = readOrlekMallOrderModel(reply);
-        await beforeDrawing(list.data);
-        this.orderList.value = read = list;
+      onOk: (list) => {
+        this.orderList.value = list;
       },
+      // The phones the giving lists search by are taken in once the first cards are drawn.
+      afterward: (list) => this.learnCustomers(list),
       // Only a lost connection empties the list, so the screen shows "No Data" rather than
       // orders it can no longer vouch for; a refused or garbled reply keeps what was shown.
       onUnexpected: (kind) => {
         if (kind === 'connection') this.orderList.value = {};
       },
     });
-    // The phones the giving lists search by are taken in once the first cards are drawn.
-    if (read) {
-      await nextTask();
-      this.learnCustomers(read);
-    }
   }
 
   /**
@@ -146,8 +134,9 @@ export class OrderController extends Controller {
     let list: OrlekMallOrderModel | undefined;
     await this.run({
       request: ORDER_LIST,
-      onOk: (reply) => {
-        list = this.learnCustomers(readOrlekMallOrderModel(reply));
+      list: readOrlekMallOrderModel,
+      onOk: (read) => {
+        list = this.learnCustomers(read);
         this.orderList.value = list;
       },
       silent: true,

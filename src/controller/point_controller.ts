@@ -1,6 +1,5 @@
 import { SUCCESS_MESSAGE } from '../api/operation';
 import { idSegment } from '../api/request';
-import { beforeDrawing } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
 import {
   readGreenPointCountModel,
@@ -15,11 +14,9 @@ import {
   type GreenPointOnLineLog,
 } from '../model/point/green_point_online_log';
 import {
-  readData,
   readMerchantGreenPointLog,
   type MerchantGreenPointLog,
 } from '../model/point/merchant_green_point_log';
-import { readLog } from '../model/point/log';
 import {
   readOfflineAndOnlineGivePoint,
   type OfflineAndOnlineGivePoint,
@@ -137,17 +134,12 @@ export class PointController extends Controller {
 
   async getMerchantGreenPointLog(): Promise<void> {
     await this.run({
-      request: {
-        method: 'GET',
-        path: '/api/merchant/app/point/to/merchant/gp',
-        checkRecord: readData,
-      },
+      request: { method: 'GET', path: '/api/merchant/app/point/to/merchant/gp' },
+      list: readMerchantGreenPointLog,
       busy: this.isLoading,
       failed: this.merchantGreenPointLogFailed,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
-      onOk: async (reply) => {
-        const log = readMerchantGreenPointLog(reply);
-        await beforeDrawing(log.data);
+      onOk: (log) => {
         this.merchantGreenPointLog.value = log;
       },
     });
@@ -155,13 +147,12 @@ export class PointController extends Controller {
 
   async getGivePointHistoryList(): Promise<void> {
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/green_point/log', checkRecord: readLog },
+      request: { method: 'GET', path: '/api/merchant/app/green_point/log' },
+      list: readOfflineAndOnlineGivePoint,
       busy: this.isLoading,
       failed: this.offlineAndOnlineGivePointFailed,
       logReply: () => GIVE_POINT_HISTORY_LINE,
-      onOk: async (reply) => {
-        const givings = readOfflineAndOnlineGivePoint(reply);
-        await beforeDrawing(givings.data);
+      onOk: (givings) => {
         this.offlineAndOnlineGivePoint.value = givings;
       },
     });
@@ -169,12 +160,11 @@ export class PointController extends Controller {
 
   async getGiveGreenPointOnlineLog(): Promise<GreenPointOnLineLog> {
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/green_point/log/order', checkRecord: readLog },
+      request: { method: 'GET', path: '/api/merchant/green_point/log/order' },
+      list: readGreenPointOnLineLog,
       busy: this.isLoading,
       failed: this.greenPointOnLineLogFailed,
-      onOk: async (reply) => {
-        const log = readGreenPointOnLineLog(reply);
-        await beforeDrawing(log.data);
+      onOk: (log) => {
         this.greenPointOnLineLog.value = log;
       },
       onFailureStatus: 'validation',
@@ -401,8 +391,9 @@ export class PointController extends Controller {
     let log: GreenPointOfflineLog | undefined;
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
-      onOk: (reply) => {
-        log = readGreenPointOfflineLog(reply);
+      list: readGreenPointOfflineLog,
+      onOk: (read) => {
+        log = read;
         this.offlineLogRead(log);
       },
       silent: true,
@@ -413,10 +404,11 @@ export class PointController extends Controller {
   async getGiveGreenPointLog(): Promise<void> {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
+      list: readGreenPointOfflineLog,
       busy: this.isLoading,
       failed: this.greenPointOfflineLogFailed,
-      onOk: (reply) => {
-        this.offlineLogRead(readGreenPointOfflineLog(reply));
+      onOk: (log) => {
+        this.offlineLogRead(log);
       },
       onFailureStatus: 'validation',
       onUnexpected: (kind) => {

@@ -10,14 +10,3 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
-
-/** Records past which a list is read in one task and drawn in the next. */
-export const DRAWN_APART = 2000;
-
-/**
- * Reading thousands of records takes most of a frame, and drawing their first cards as much
- * again: a list that long gets its cards drawn in a task of their own, so neither task holds a
- * tap back for long.
- */
-export const beforeDrawing = (records: readonly unknown[] | undefined): Promise<void> =>
-  (records?.length ?? 0) > DRAWN_APART ? nextTask() : Promise.resolve();

@@ -71,11 +71,6 @@ export function translate(
   return lookupIn(tables, key, current, currentCountry) ?? fallbackLookup(tables, key) ?? key;
 }
 
-/** Owns the catalogue the root hands to the app. */
-export class LanguageController {
-  readonly keys = catalogue;
-}
-
 const enUS = {
   Update: 'Update',
   'Phone or Email': 'Phone or Email',

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { CredentialKey, CredentialStore } from './types';
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
-export class SecureCredentialStore implements CredentialStore {
+class SecureCredentialStore implements CredentialStore {
   knownEmpty(): boolean {
     return false;
   }

@@ -24,7 +24,7 @@ const FIXED: readonly { path: string; name: RouteName; over: MainMenuParams }[] 
   },
 ];
 
-export const LOGIN_PATH = '/login';
+const LOGIN_PATH = '/login';
 
 function menuPath({ initialTab, orderSegment }: MainMenuParams): string {
   if (initialTab === MainTabs.account) return '/account';
@@ -91,7 +91,7 @@ const WITH_ID: readonly { pattern: RegExp; stack(id: number): RouteEntry[] }[] =
 ];
 
 /** An address as the app compares it: no query or fragment, no trailing slash. */
-export function normalPath(address: string): string {
+function normalPath(address: string): string {
   const path = address.split(/[?#]/)[0] ?? '';
   const trimmed = path.replace(/\/+$/, '');
   return trimmed === '' ? '/' : trimmed;

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** Widest a column of cards or rows grows: beyond it, a tablet or desktop window centres it. */
-export const READABLE_WIDTH = 720;
+const READABLE_WIDTH = 720;
 
 export const readableColumn: ViewStyle = {
   width: '100%',

@@ -217,7 +217,7 @@ export interface FakeAppOptions {
   os?: OsKind;
 }
 
-export const BASE_URL = 'https://merchant.test';
+const BASE_URL = 'https://merchant.test';
 
 /** A whole app's services with fakes at every boundary; controllers built on it are the real ones. */
 export function fakeApp(options: FakeAppOptions = {}): FakeApp {

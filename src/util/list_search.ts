@@ -102,7 +102,7 @@ function buildOf<T>(records: readonly T[], textsOf: TextsOf<T>): Build<T> {
 }
 
 /** The list's index, finished now if its background build has not got there yet. */
-export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
+function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
   const build = buildOf(records, textsOf);
   continueBuild(build, textsOf);
   return build;
@@ -110,11 +110,10 @@ export function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): Se
 
 /**
  * Builds the list's index in steps of a few milliseconds, each in a task of its own, so that a
- * long list's index holds back no tap or scroll (one go over 10,000 orders takes 28-38 ms on a
- * fast desktop, and longer on a slower phone). Gives what stops it; a search meanwhile
- * finishes it at once.
+ * long list's index holds back no tap or scroll: in one go, thousands of records take several
+ * frames. Gives what stops it; a search meanwhile finishes it at once.
  */
-export function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
+function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
   const build = buildOf(records, textsOf);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = () => {

@@ -29,7 +29,7 @@ export interface RefreshProps {
  * A desktop browser has no pull gesture, so on the web a small round button does what pulling
  * does elsewhere. Draws nothing on a phone.
  */
-export function WebRefreshButton({
+function WebRefreshButton({
   onRefresh,
   testID = 'refresh',
 }: {
@@ -56,7 +56,7 @@ export function WebRefreshButton({
  * `refresh`, but a pull or press while the refresh it started is still running does nothing: a
  * second copy of the same query would only redraw the list twice.
  */
-export function useOneRefresh(refresh: () => unknown): () => void {
+function useOneRefresh(refresh: () => unknown): () => void {
   const running = useRef(false);
   return useCallback(() => {
     if (running.current) return;
@@ -118,7 +118,7 @@ const recordKeys = new WeakMap<object, string>();
 let lastKey = 0;
 
 /** A list key for a record that stays the same while the record stays in the list. */
-export function recordKey(record: unknown, index: number): string {
+function recordKey(record: unknown, index: number): string {
   // A list of plain values has nothing to hold a key by.
   if (typeof record !== 'object' || record === null) return `i${index}`;
   let key = recordKeys.get(record);

@@ -7,8 +7,8 @@ import { useObservable } from '../framework/use_observable';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { useTranslate } from './app_context';
 
-export const SNACK_SLIDE_MS = 1000;
-export const SNACK_STAY_MS = 2000;
+const SNACK_SLIDE_MS = 1000;
+const SNACK_STAY_MS = 2000;
 
 /** The gap between the bar and the top of the screen (below any status bar). */
 const HOST_MARGIN = 8;

@@ -7,7 +7,7 @@ import { pointsScreens } from './screens/points';
 import type { ScreenTable } from './screens/screen_entry';
 import { shellScreens } from './screens/shell';
 
-export type { ScreenEntry, ScreenProps } from './screens/screen_entry';
+export type { ScreenEntry } from './screens/screen_entry';
 export { preloadScreens } from './screens/screen_chunk';
 export { preloadMainMenu } from './screens/shell';
 

@@ -1,12 +1,15 @@
-import { DecodeError, isNullInt, parseJson, readInt, recordList, type JsonObject } from '../json';
+import { DecodeError, isNullInt, parseJson, readInt, type JsonObject } from '../json';
+import { listOf } from '../list_reply';
 import { ListSlicer, SLICE_CHARS } from '../list_slicer';
 
 /** The text fed to a slicer in pieces of `size` characters. */
-function sliced(text: string, size: number, check?: (record: JsonObject) => unknown): unknown {
+function slicedReply(text: string, size: number, check?: (record: JsonObject) => unknown) {
   const slicer = new ListSlicer(check);
   for (let at = 0; at < text.length; at += size) slicer.push(text.slice(at, at + size));
   return slicer.finish();
 }
+const sliced = (text: string, size: number, check?: (record: JsonObject) => unknown): unknown =>
+  slicedReply(text, size, check).value;
 
 const tricky = (i: number) => ({
   id: i,
@@ -74,17 +77,23 @@ describe('a reply parsed in slices as it arrives', () => {
 describe('records checked as their slices arrive', () => {
   let checks = 0;
   /** A reader's record check: "id" an integer, a null one made absent in place. */
-  const checkRecord = (record: JsonObject) => {
-    checks += 1;
-    const r = record as { id?: unknown };
-    if (isNullInt(r.id, 'id')) r.id = undefined;
-    return record;
+  const list = listOf(
+    (record: JsonObject) => {
+      checks += 1;
+      const r = record as { id?: unknown };
+      if (isNullInt(r.id, 'id')) r.id = undefined;
+      return record;
+    },
+    { id: 'int' },
+  );
+  const read = (text: string, size: number) => {
+    const { value, checked } = slicedReply(text, size, list.record);
+    return list.withChecked(value as JsonObject, checked).data;
   };
-  const read = (value: unknown) => recordList((value as JsonObject).data, 'data', checkRecord);
   /** What the reader makes of the text parsed whole: its records, or its error's message. */
   const readWhole = (text: string) => {
     try {
-      return read(parseJson(text));
+      return list(parseJson(text) as JsonObject).data;
     } catch (error) {
       return (error as Error).message;
     }
@@ -94,22 +103,13 @@ describe('records checked as their slices arrive', () => {
   });
 
   it.each([1, 4096, big.length])(
-    'are each checked once, in pieces of %i, and the reader finds them done',
+    'are each checked once, in pieces of %i, and the model is read without checking them again',
     (size) => {
-      const value = sliced(big, size, checkRecord);
-      expect(checks).toBe(records.length);
-      const list = read(value);
-      expect(checks).toBe(records.length);
-      expect(list).toEqual(readWhole(big));
+      const records = read(big, size);
+      expect(checks).toBe(records?.length);
+      expect(records).toEqual(readWhole(big));
     },
   );
-
-  it('are checked again by any other check', () => {
-    const value = sliced(big, 4096, checkRecord);
-    let others = 0;
-    recordList((value as JsonObject).data, 'data', () => (others += 1));
-    expect(others).toBe(records.length);
-  });
 
   it.each([
     ['a record refused in a later slice', big.replace('"id":2000,', '"id":"2000",')],
@@ -117,11 +117,15 @@ describe('records checked as their slices arrive', () => {
     ['an element that is no object', big.replace('{"id":2000,', '7,{"id":2000,')],
     ['a null to be made absent', big.replace('"id":2000,', '"id":null,')],
     ['a second value under the list key', `{"data":[${giant},1],"data":[{"id":"x"}]}`],
+    [
+      'the list under another key',
+      big.replace('"data":', '"rows":').replace('"rows":[1]', '"data":[{"id":1.5}]'),
+    ],
   ])('%s is read as from the text parsed whole', (_name, text) => {
     for (const size of [5, 65536]) {
       let outcome: unknown;
       try {
-        outcome = read(sliced(text, size, checkRecord));
+        outcome = read(text, size);
       } catch (error) {
         outcome = (error as Error).message;
       }

@@ -1,6 +1,8 @@
 import { ObservableValue } from '../../framework/observable';
 import { fakeApp, type FakeAppOptions } from '../../test_support/fake_services';
-import { readText } from '../json';
+import { LOG_FIELDS, readLog, type Log } from '../../model/point/log';
+import { readText, type JsonObject } from '../json';
+import { DRAWN_APART, listOf, type RecordList } from '../list_reply';
 import { runOperation, type Operation } from '../operation';
 
 const PATH = '/api/merchant/app/offline/give/point';
@@ -258,5 +260,64 @@ describe('the operation frame', () => {
       expect(failed.value).toBe(after);
       expect(seen).toEqual([after]);
     });
+  });
+});
+
+describe('an operation whose reply is a long list', () => {
+  const LIST_PATH = '/api/merchant/green_point/log/offline';
+  let checks = 0;
+  const givings = listOf((record: JsonObject) => {
+    checks += 1;
+    return readLog(record);
+  }, LOG_FIELDS);
+  const run = async (json: unknown) => {
+    const { app, ctx, busy } = setup();
+    app.transport.on(`GET ${LIST_PATH}`, { json });
+    let handed: RecordList<Log> | undefined;
+    const outcome = await runOperation(ctx, {
+      request: { method: 'GET', path: LIST_PATH },
+      list: givings,
+      busy,
+      onOk: (model) => {
+        handed = model;
+      },
+    });
+    return { outcome, handed, app };
+  };
+  beforeEach(() => {
+    checks = 0;
+  });
+
+  it('hands over its model with each record checked once', async () => {
+    const data = Array.from({ length: DRAWN_APART + 1 }, (_, i) => ({ id: i, comment: null }));
+    const { outcome, handed } = await run({ data, message: 'ok' });
+    expect(outcome).toBe('ok');
+    expect(handed?.message).toBe('ok');
+    expect(handed?.data).toHaveLength(data.length);
+    expect(handed?.data?.[7]).toEqual({ id: 7, comment: undefined });
+    expect(checks).toBe(data.length);
+  });
+
+  it('runs the work that can wait after the busy flag is down, and before it completes', async () => {
+    const { app, ctx, busy } = setup();
+    app.transport.on(`GET ${LIST_PATH}`, { json: { data: [{ id: 1 }] } });
+    const seen: string[] = [];
+    busy.subscribe(() => seen.push(`busy ${busy.value}`));
+    await runOperation(ctx, {
+      request: { method: 'GET', path: LIST_PATH },
+      list: givings,
+      busy,
+      onOk: () => void seen.push('handed over'),
+      afterward: (model) => void seen.push(`afterward ${model.data?.length}`),
+    });
+    expect(seen).toEqual(['busy true', 'handed over', 'busy false', 'afterward 1']);
+  });
+
+  it('ends as an unreadable reply, in silence, when one record is refused', async () => {
+    const data = [{ id: 1 }, { id: 2, total_amount: 5000 }];
+    const { outcome, handed, app } = await run({ data });
+    expect(outcome).toBe('unreadable');
+    expect(handed).toBeUndefined();
+    expect(app.snacks.shown).toEqual([]);
   });
 });

@@ -17,10 +17,8 @@ describe('a reply read as it arrives', () => {
   it.each([1, 2, 3, 4, 5, 7, 64])(
     'in chunks of %i bytes reads as the whole text, whole floats found across the cuts',
     async (size) => {
-      const reply = (await readJsonBody(
-        chunked(utf8(text), size),
-        'application/json',
-      )) as JsonObject;
+      const reply = (await readJsonBody(chunked(utf8(text), size), 'application/json'))
+        .value as JsonObject;
       expect(readText(reply, 'name')).toBe('မောင်မောင် 12.0');
       expect(() => readInt(reply, 'v')).toThrow(DecodeError);
       expect(() => readInt(reply, 'w')).toThrow(DecodeError);
@@ -74,10 +72,12 @@ describe('reading hands the thread back for work, not for waiting', () => {
   }
 
   it('a small reply whose pieces come apart is read without a turn given up', async () => {
-    const reply = (await readJsonBody(
-      arriving('{"message":"success","data":"5 points given"}', 3, 40),
-      'application/json',
-    )) as JsonObject;
+    const reply = (
+      await readJsonBody(
+        arriving('{"message":"success","data":"5 points given"}', 3, 40),
+        'application/json',
+      )
+    ).value as JsonObject;
     expect(readText(reply, 'data')).toBe('5 points given');
     expect(handovers).toBe(0);
   });
@@ -114,7 +114,9 @@ describe('the fetch transport streams the body', () => {
   it('hands on the chunks as they come', async () => {
     const { fetchImpl } = fakeFetch(['{"data":[{"id"', ':1},{"id":2', '.0}]}']);
     const reply = await fetchTransport(1000, fetchImpl)(request);
-    const body = (await readJsonBody(reply.body, reply.contentType)) as { data: JsonObject[] };
+    const body = (await readJsonBody(reply.body, reply.contentType)).value as {
+      data: JsonObject[];
+    };
     expect(readInt(body.data[0], 'id')).toBe(1);
     expect(() => readInt(body.data[1], 'id')).toThrow(DecodeError);
   });

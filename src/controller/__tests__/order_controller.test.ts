@@ -1,7 +1,7 @@
 import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
-import { DRAWN_APART } from '../../framework/next_task';
+import { DRAWN_APART } from '../../api/list_reply';
 import { OrderController } from '../order_controller';
 
 const LIST = 'GET /api/merchant/app/orlek/mall/order';

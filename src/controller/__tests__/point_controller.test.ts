@@ -1,6 +1,6 @@
 import type { Canned } from '../../test_support/fake_transport';
 import { fakeApp, settle, type FakeApp } from '../../test_support/fake_services';
-import { DRAWN_APART } from '../../framework/next_task';
+import { DRAWN_APART } from '../../api/list_reply';
 import { PointController } from '../point_controller';
 
 const GREEN = 'GET /api/merchant/green/point';

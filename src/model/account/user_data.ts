@@ -53,7 +53,7 @@ export interface UserData {
   message?: string;
 }
 
-export function readUser(obj: JsonObject): User {
+function readUser(obj: JsonObject): User {
   return {
     id: intValue(obj.id, 'id'),
     first_name: textValue(obj.first_name, 'first_name'),
@@ -98,7 +98,7 @@ export function readUser(obj: JsonObject): User {
   };
 }
 
-export function writeUser(user: User): Record<string, unknown> {
+function writeUser(user: User): Record<string, unknown> {
   return {
     id: orNull(user.id),
     first_name: orNull(user.first_name),

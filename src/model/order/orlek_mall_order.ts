@@ -1,11 +1,5 @@
-import {
-  integerKeys,
-  orNull,
-  recordList,
-  textValue,
-  type JsonObject,
-  type RecordFields,
-} from '../../api/json';
+import { orNull, type JsonObject, type RecordFields } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 import { checkOrder, checkPackageDetail } from '../record_checks';
 
 /** The shipping package of an order; read and kept, shown nowhere. */
@@ -217,15 +211,7 @@ export interface OrlekMallOrderModel {
   message?: string;
 }
 
-/** The keys this reply's model reads as integers, for `parseJson`. */
-export const ORLEK_MALL_ORDER_MODEL_INTS = integerKeys(ORDER_FIELDS);
-
-export function readOrlekMallOrderModel(obj: JsonObject): OrlekMallOrderModel {
-  return {
-    data: recordList(obj.data, 'data', readOrlekMallOrderDetail),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readOrlekMallOrderModel = listOf(readOrlekMallOrderDetail, ORDER_FIELDS);
 
 export function writeOrlekMallOrderModel(m: OrlekMallOrderModel): Record<string, unknown> {
   return {

@@ -7,14 +7,14 @@ export interface User {
   username?: string;
 }
 
-export function readUser(obj: JsonObject): User {
+function readUser(obj: JsonObject): User {
   return {
     first_name: textValue(obj.first_name, 'first_name'),
     username: textValue(obj.username, 'username'),
   };
 }
 
-export function writeUser(user: User): Record<string, unknown> {
+function writeUser(user: User): Record<string, unknown> {
   return { first_name: orNull(user.first_name), username: orNull(user.username) };
 }
 
@@ -24,14 +24,14 @@ export interface Data {
   user?: User;
 }
 
-export function readData(obj: JsonObject): Data {
+function readData(obj: JsonObject): Data {
   return {
     log: objectValue(obj.log, 'log', readLog),
     user: objectValue(obj.user, 'user', readUser),
   };
 }
 
-export function writeData(data: Data): Record<string, unknown> {
+function writeData(data: Data): Record<string, unknown> {
   return {
     ...(data.log !== undefined && { log: writeLog(data.log) }),
     ...(data.user !== undefined && { user: writeUser(data.user) }),

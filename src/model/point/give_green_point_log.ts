@@ -1,5 +1,6 @@
-import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
-import { readLog, writeLog, type Log } from './log';
+import { orNull } from '../../api/json';
+import { listOf } from '../../api/list_reply';
+import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** The shop's offline givings. */
 export interface GreenPointOfflineLog {
@@ -7,12 +8,7 @@ export interface GreenPointOfflineLog {
   message?: string;
 }
 
-export function readGreenPointOfflineLog(obj: JsonObject): GreenPointOfflineLog {
-  return {
-    data: recordList(obj.data, 'data', readLog),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readGreenPointOfflineLog = listOf(readLog, LOG_FIELDS);
 
 export function writeGreenPointOfflineLog(model: GreenPointOfflineLog): Record<string, unknown> {
   return {

@@ -1,5 +1,6 @@
-import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
-import { readLog, writeLog, type Log } from './log';
+import { orNull } from '../../api/json';
+import { listOf } from '../../api/list_reply';
+import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** The givings that belong to mall orders. */
 export interface GreenPointOnLineLog {
@@ -7,12 +8,7 @@ export interface GreenPointOnLineLog {
   message?: string;
 }
 
-export function readGreenPointOnLineLog(obj: JsonObject): GreenPointOnLineLog {
-  return {
-    data: recordList(obj.data, 'data', readLog),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readGreenPointOnLineLog = listOf(readLog, LOG_FIELDS);
 
 export function writeGreenPointOnLineLog(model: GreenPointOnLineLog): Record<string, unknown> {
   return {

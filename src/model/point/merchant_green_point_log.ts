@@ -1,4 +1,5 @@
-import { orNull, recordList, textValue, type JsonObject, type RecordFields } from '../../api/json';
+import { orNull, type JsonObject, type RecordFields } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 import { checkCredit } from '../record_checks';
 
 /** One credit of green points to the merchant. */
@@ -27,9 +28,9 @@ export const CREDIT_FIELDS = {
   updated_at: 'text',
 } as const satisfies RecordFields<Data>;
 
-export const readData: (obj: JsonObject) => Data = checkCredit;
+const readData: (obj: JsonObject) => Data = checkCredit;
 
-export function writeData(data: Data): Record<string, unknown> {
+function writeData(data: Data): Record<string, unknown> {
   return {
     id: orNull(data.id),
     seller_id: orNull(data.seller_id),
@@ -40,12 +41,7 @@ export function writeData(data: Data): Record<string, unknown> {
   };
 }
 
-export function readMerchantGreenPointLog(obj: JsonObject): MerchantGreenPointLog {
-  return {
-    data: recordList(obj.data, 'data', readData),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readMerchantGreenPointLog = listOf(readData, CREDIT_FIELDS);
 
 export function writeMerchantGreenPointLog(model: MerchantGreenPointLog): Record<string, unknown> {
   return {

@@ -1,4 +1,5 @@
-import { integerKeys, orNull, recordList, textValue, type JsonObject } from '../../api/json';
+import { orNull } from '../../api/json';
+import { listOf } from '../../api/list_reply';
 import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** Every giving of the merchant, offline and online. */
@@ -7,15 +8,7 @@ export interface OfflineAndOnlineGivePoint {
   message?: string;
 }
 
-/** The keys this reply's model reads as integers, for `parseJson`. */
-export const OFFLINE_AND_ONLINE_GIVE_POINT_INTS = integerKeys(LOG_FIELDS);
-
-export function readOfflineAndOnlineGivePoint(obj: JsonObject): OfflineAndOnlineGivePoint {
-  return {
-    data: recordList(obj.data, 'data', readLog),
-    message: textValue(obj.message, 'message'),
-  };
-}
+export const readOfflineAndOnlineGivePoint = listOf(readLog, LOG_FIELDS);
 
 export function writeOfflineAndOnlineGivePoint(
   model: OfflineAndOnlineGivePoint,

@@ -18,9 +18,9 @@ export const STAFF_LOG_FIELDS = {
   staff: 'text',
 } as const satisfies RecordFields<StaffLog>;
 
-export const readStaffLog: (obj: JsonObject) => StaffLog = checkStaffLog;
+const readStaffLog: (obj: JsonObject) => StaffLog = checkStaffLog;
 
-export function writeStaffLog(log: StaffLog): Record<string, unknown> {
+function writeStaffLog(log: StaffLog): Record<string, unknown> {
   return { ...writeLog(log), staff: orNull(log.staff) };
 }
 
@@ -30,14 +30,14 @@ export interface OfflineGivePointLogDetailData {
   user?: OfflineGivePointUser;
 }
 
-export function readOfflineGivePointLogDetailData(obj: JsonObject): OfflineGivePointLogDetailData {
+function readOfflineGivePointLogDetailData(obj: JsonObject): OfflineGivePointLogDetailData {
   return {
     log: objectValue(obj.log, 'log', readStaffLog),
     user: objectValue(obj.user, 'user', readOfflineGivePointUser),
   };
 }
 
-export function writeOfflineGivePointLogDetailData(
+function writeOfflineGivePointLogDetailData(
   data: OfflineGivePointLogDetailData,
 ): Record<string, unknown> {
   return {

@@ -5,11 +5,11 @@ export interface StaffData {
   staff_name?: string;
 }
 
-export function readStaffData(obj: JsonObject): StaffData {
+function readStaffData(obj: JsonObject): StaffData {
   return { staff_name: textValue(obj.staff_name, 'staff_name') };
 }
 
-export function writeStaffData(staff: StaffData): Record<string, unknown> {
+function writeStaffData(staff: StaffData): Record<string, unknown> {
   return { staff_name: orNull(staff.staff_name) };
 }
 

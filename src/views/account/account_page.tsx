@@ -19,7 +19,7 @@ const defaultAvatar = require('../../../assets/images/user.png');
 type FieldValues = Record<(typeof ACCOUNT_FIELDS)[number]['caption'], string>;
 
 /** What each field shows: the first account record's values, empty where absent. */
-export function accountFieldValues(info: AccountInformationModel, level: string): FieldValues {
+function accountFieldValues(info: AccountInformationModel, level: string): FieldValues {
   const record = info.data?.[0];
   return {
     Name: record?.business_owner_name ?? '',

@@ -1,11 +1,11 @@
 import type { TextKey } from '../../language/translation';
 
 /** Catalogue key of the message shared by the three fields for a password that is too short. */
-export const TOO_SHORT: TextKey = 'The password must be at least 8 characters.';
+const TOO_SHORT: TextKey = 'The password must be at least 8 characters.';
 const MIN_LENGTH = 8;
 
 /** The message of a password field, or undefined when it passes; length in UTF-16 code units. */
-export function checkPassword(text: string, emptyKey: TextKey): TextKey | undefined {
+function checkPassword(text: string, emptyKey: TextKey): TextKey | undefined {
   if (text.length === 0) return emptyKey;
   if (text.length < MIN_LENGTH) return TOO_SHORT;
   return undefined;

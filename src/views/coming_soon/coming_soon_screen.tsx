@@ -5,7 +5,7 @@ import { CustomAppBarWidget } from '../../util/app_bar';
 import { useTranslate } from '../../util/app_context';
 
 /** The picture and the two lines that stand in for a page not built yet. */
-export function ComingSoonBody() {
+function ComingSoonBody() {
   const t = useTranslate();
   return (
     <View style={styles.body} testID="coming-soon">

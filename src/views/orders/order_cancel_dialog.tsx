@@ -99,7 +99,7 @@ export function OrderCancelDialog({ route }: ScreenProps<'OrderCancelDialog'>) {
   );
 }
 
-export const dialogStyles = StyleSheet.create({
+const dialogStyles = StyleSheet.create({
   frame: { backgroundColor: 'transparent', borderRadius: 14, overflow: 'hidden' },
   panel: { padding: 20, gap: 16, backgroundColor: AppStyles.deepPurple },
   heading: { textAlign: 'center' },

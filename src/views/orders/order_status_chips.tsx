@@ -7,7 +7,7 @@ import { AppStyles, roboto } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
 
 /** Pending first: it is the one a merchant has to act on. */
-export const STATUS_CHIPS: readonly OrderStatus[] = ['Pending', 'Complete', 'Cancel'];
+const STATUS_CHIPS: readonly OrderStatus[] = ['Pending', 'Complete', 'Cancel'];
 
 export type StatusCounts = Readonly<Record<OrderStatus, number>>;
 
