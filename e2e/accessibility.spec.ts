@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { audit, smallTargets } from './support/axe';
+import { audit, namesWithIcons, smallTargets } from './support/axe';
 import { signIn, snackbar } from './support/app';
 import { fakeCamera } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
@@ -19,6 +19,7 @@ test.use(fakeCamera());
 async function expectAccessible(page: Page, name: string) {
   expect.soft(await audit(page, name), `axe violations on ${name}`).toEqual([]);
   expect.soft(await smallTargets(page), `small touch targets on ${name}`).toEqual([]);
+  expect.soft(await namesWithIcons(page), `icon glyphs in names on ${name}`).toEqual([]);
 }
 
 test('the sign-in screen, empty and with its two field messages', async ({ page }) => {

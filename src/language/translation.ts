@@ -191,7 +191,7 @@ const enUS = {
   Scan: 'Scan',
   Menu: 'Menu',
   Flash: 'Flash',
-  'Close drawer': 'Close menu',
+  'Close menu': 'Close menu',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -309,7 +309,7 @@ const myMM = {
   Scan: 'စကင်န်ဖတ်ရန်',
   Menu: 'မီနူး',
   Flash: 'ဓာတ်မီး',
-  'Close drawer': 'မီနူးပိတ်ရန်',
+  'Close menu': 'မီနူးပိတ်ရန်',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -426,7 +426,7 @@ const zhCN = {
   Scan: '扫描',
   Menu: '菜单',
   Flash: '闪光灯',
-  'Close drawer': '关闭菜单',
+  'Close menu': '关闭菜单',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

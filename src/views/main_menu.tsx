@@ -35,7 +35,7 @@ const TABS: readonly {
     tab: MainTabs.home,
     label: 'Home',
     testID: 'tab-home',
-    icon: (color) => <MaterialIcons name="home" size={24} color={color} />,
+    icon: (color) => <MaterialIcons name="home" size={24} color={color} aria-hidden />,
   },
   {
     tab: MainTabs.orders,
@@ -47,7 +47,7 @@ const TABS: readonly {
     tab: MainTabs.account,
     label: 'Account',
     testID: 'tab-account',
-    icon: (color) => <MaterialIcons name="settings" size={24} color={color} />,
+    icon: (color) => <MaterialIcons name="settings" size={24} color={color} aria-hidden />,
   },
 ];
 
@@ -65,6 +65,7 @@ function BottomBar({
   const badge = useOrdersTabBadge(t('Orders'));
   return (
     <View
+      role="navigation"
       style={[styles.barPlace, { bottom: insets.bottom + BAR_GAP }]}
       pointerEvents="box-none"
       onLayout={(event) => {
@@ -83,7 +84,7 @@ function BottomBar({
               key={tab.testID}
               testID={tab.testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               // The label alone (with the pending count): the icon's glyph is no part of the name.
               accessibilityLabel={badged.label ?? t(tab.label)}
               onPress={() => onSelect(tab.tab)}
@@ -105,6 +106,16 @@ function BottomBar({
       </View>
     </View>
   );
+}
+
+/**
+ * The shown tab's name as the page's heading, for a screen reader: the tab bar already shows it,
+ * and the pages carry no title of their own.
+ */
+function TabHeading({ tab }: { tab: MainTab }) {
+  const t = useTranslate();
+  const label = TABS.find((item) => item.tab === tab)?.label ?? 'Home';
+  return <View role="heading" aria-level={1} aria-label={t(label)} style={styles.heading} />;
 }
 
 /**
@@ -138,6 +149,7 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
+          <TabHeading tab={currentTab} />
           {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
           {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
           {currentTab === MainTabs.account ? <AccountPage /> : null}
@@ -150,6 +162,7 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  heading: { position: 'absolute', width: 1, height: 1 },
   screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
   page: { flex: 1 },
   barPlace: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },

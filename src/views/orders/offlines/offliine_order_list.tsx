@@ -52,9 +52,9 @@ export function OffLineOrderList() {
         onPress={() => navigator.push('OfflineGivePointUserList')}
         style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} />
+        <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} aria-hidden />
         <Text style={[AppStyles.whiteFont16, styles.giveLabel]}>{t('Give Offline Point')}</Text>
-        <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} />
+        <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} aria-hidden />
       </Pressable>
       <SearchField
         query={search.query}
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   badge: {
-    backgroundColor: AppStyles.greenColor,
+    backgroundColor: AppStyles.greenTextColor,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
