@@ -298,11 +298,11 @@ const myMM = {
     'ပြန်ကြားချက် မရပါ။ အမှတ်များ ပေးပြီး ဖြစ်နိုင်သလို မပေးရသေးခြင်းလည်း ဖြစ်နိုင်ပါသည်။',
   'The points given earlier went through.': 'ယခင်က ပေးခဲ့သော အမှတ်များ အောင်မြင်စွာ ပေးပြီးပါပြီ။',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
-    'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုမည်ကို ထပ်နှိပ်ပါ။',
-  'The order has been confirmed.': 'အော်ဒါကို အတည်ပြုပြီးပါပြီ။',
-  'The order has been cancelled.': 'အော်ဒါကို ပယ်ဖျက်ပြီးပါပြီ။',
+    'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုကို ထပ်နှိပ်ပါ။',
+  'The order has been confirmed.': 'အမှာစာကို အတည်ပြုပြီးပါပြီ။',
+  'The order has been cancelled.': 'အမှာစာကို ပယ်ဖျက်ပြီးပါပြီ။',
   'Your password has been changed.': 'သင်၏ စကားဝှက်ကို ပြောင်းလဲပြီးပါပြီ။',
-  'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲရသေးပါ။',
+  'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲခဲ့ပါ။',
   'No reply came, and it could not be checked whether your password was changed.':
     'ပြန်ကြားချက် မရပါ၊ သင်၏ စကားဝှက် ပြောင်းလဲပြီးမပြီး စစ်ဆေး၍ မရပါ။',
   Back: 'နောက်သို့',
@@ -415,7 +415,7 @@ const zhCN = {
     '没有收到回复：积分可能已发放，也可能未发放。',
   'The points given earlier went through.': '之前的积分已发放成功。',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
-    '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确认以继续发放。',
+    '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确定以继续发放。',
   'The order has been confirmed.': '订单已确认。',
   'The order has been cancelled.': '订单已取消。',
   'Your password has been changed.': '您的密码已修改。',
@@ -438,6 +438,23 @@ export type CatalogueKey = keyof typeof enUS | keyof typeof myMM | keyof typeof 
  */
 export const UNTRANSLATED_TEXTS = ['Coming Soon', 'Digital Gift Point Services Platform'] as const;
 
+/**
+ * Messages this app wrote itself. A snack bar shows them as written: the first-letter-only case
+ * it gives the server's messages and the catalogue's original ones would lower the names of the
+ * buttons they mention ("press Confirm").
+ */
+export const OWN_MESSAGES: readonly CatalogueKey[] = [
+  'Camera is not available',
+  'No reply came: the points may or may not have been given.',
+  'The points given earlier went through.',
+  'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+  'The order has been confirmed.',
+  'The order has been cancelled.',
+  'Your password has been changed.',
+  'Your password was not changed.',
+  'No reply came, and it could not be checked whether your password was changed.',
+];
+
 /** What a screen may ask to translate: a catalogue key or a text left untranslated on purpose. */
 export type TextKey = CatalogueKey | (typeof UNTRANSLATED_TEXTS)[number];
 
@@ -451,3 +468,12 @@ export const catalogue = {
   my_MM: myMM,
   zh_CN: zhCN,
 } satisfies Readonly<Record<LocaleKey, Readonly<Record<string, string>>>>;
+
+const ownTexts = new Set(
+  Object.values(catalogue).flatMap((table) =>
+    OWN_MESSAGES.map((key) => (table as Readonly<Record<string, string>>)[key] ?? key),
+  ),
+);
+
+/** Whether `text` is one of the app's own messages, in any language. */
+export const isOwnMessage = (text: string): boolean => ownTexts.has(text);
