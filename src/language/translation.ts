@@ -192,6 +192,13 @@ const enUS = {
   Menu: 'Menu',
   Flash: 'Flash',
   'Close menu': 'Close menu',
+  'The app could not start.': 'The app could not start.',
+  'API_BASE_URL "{value}" is not a web address': 'API_BASE_URL "{value}" is not a web address',
+  'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)':
+    'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)',
+  'API_BASE_URL "{value}" must be a scheme and host only':
+    'API_BASE_URL "{value}" must be a scheme and host only',
+  'The setting {value} is missing.': 'The setting {value} is missing.',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -310,6 +317,13 @@ const myMM = {
   Menu: 'မီနူး',
   Flash: 'ဓာတ်မီး',
   'Close menu': 'မီနူးပိတ်ရန်',
+  'The app could not start.': 'အက်ပ်ကို စတင်၍ မရပါ။',
+  'API_BASE_URL "{value}" is not a web address': 'API_BASE_URL "{value}" သည် ဝဘ်လိပ်စာ မဟုတ်ပါ',
+  'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)':
+    'API_BASE_URL "{value}" သည် https ကို သုံးရမည် (http ကို localhost အတွက်သာ ခွင့်ပြုသည်)',
+  'API_BASE_URL "{value}" must be a scheme and host only':
+    'API_BASE_URL "{value}" တွင် scheme နှင့် host သာ ပါရမည်',
+  'The setting {value} is missing.': 'ဆက်တင် {value} မရှိပါ။',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -427,6 +441,13 @@ const zhCN = {
   Menu: '菜单',
   Flash: '闪光灯',
   'Close menu': '关闭菜单',
+  'The app could not start.': '应用无法启动。',
+  'API_BASE_URL "{value}" is not a web address': 'API_BASE_URL "{value}" 不是网址',
+  'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)':
+    'API_BASE_URL "{value}" 必须使用 https（仅 localhost 可使用 http）',
+  'API_BASE_URL "{value}" must be a scheme and host only':
+    'API_BASE_URL "{value}" 只能包含协议和主机',
+  'The setting {value} is missing.': '缺少设置 {value}。',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */
