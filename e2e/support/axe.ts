@@ -99,8 +99,9 @@ export function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * Texts drawn cut off: running past the window's side, or clipped by a box that hides its
- * overflow (a fixed height, an ellipsis). Scrolling boxes are left alone: what they hide, they
+ * Texts drawn cut off: running past the window's side or out of their button, broken inside a
+ * word, clipped by a box that hides its overflow (a fixed height, an ellipsis), and hints wider
+ * than their field. Scrolling boxes are left alone: what they hide, they
  * scroll to.
  */
 export function cutTexts(page: Page): Promise<string[]> {
@@ -121,6 +122,30 @@ export function cutTexts(page: Page): Promise<string[]> {
       if (box.left < -1 || box.right > width + 1) {
         say(`runs past the window (${Math.round(box.left)}..${Math.round(box.right)})`);
         continue;
+      }
+      // A word of Latin letters broken over two lines (a box too narrow for it).
+      const broken = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .flatMap((node) =>
+          Array.from((node.textContent ?? '').matchAll(/[\x21-\x7E]+/g)).filter((word) => {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+            return tops.size > 1;
+          }),
+        );
+      if (broken.length > 0) {
+        say(`breaks inside "${broken[0][0]}"`);
+        continue;
+      }
+      const control = element.parentElement?.closest<HTMLElement>('button, [role="button"]');
+      if (control) {
+        const edge = control.getBoundingClientRect();
+        if (box.left < edge.left - 1 || box.right > edge.right + 1) {
+          say('runs out of its button');
+          continue;
+        }
       }
       for (
         let up: HTMLElement | null = element;
@@ -144,6 +169,24 @@ export function cutTexts(page: Page): Promise<string[]> {
           break;
         }
       }
+    }
+    // A hint wider than its empty field is cut off (fields do not wrap theirs).
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const field of Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+    )) {
+      if (field.value !== '' || field.getClientRects().length === 0 || !measure) continue;
+      if (field.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(field);
+      measure.font = style.font;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const hint = measure.measureText(field.placeholder).width;
+      if (field.tagName === 'INPUT' && hint > room + 1)
+        cut.push(
+          `${field.dataset.testid ?? ''} hint "${field.placeholder.slice(0, 40)}": ` +
+            `${Math.round(hint)} px in ${Math.round(room)} px`,
+        );
     }
     return cut;
   });
