@@ -185,6 +185,10 @@ test('the QR page and the camera scanner', async ({ page }) => {
   expect(
     await page.getByTestId('qr-scanner').evaluate((root) => root.contains(document.activeElement)),
   ).toBe(true);
+  // Escape cancels the scan, and the keyboard is back where it started it.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  await expect(page.getByTestId('start-qr-scan')).toBeFocused();
 });
 
 test('the Account tab and the change of password', async ({ page }) => {
