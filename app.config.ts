@@ -62,6 +62,8 @@ const config: ExpoConfig = {
       process.env.DOWNLOAD_PAGE_URL,
       'https://merchant.example.com/download',
     ),
+    // Shortened only by the browser tests' build, so journeys about lost replies take seconds.
+    requestTimeLimitMs: setting(process.env.REQUEST_TIME_LIMIT_MS, '30000'),
   },
 };
 

@@ -15,13 +15,15 @@ interface Seen {
   holding?: boolean;
   /** When the first order card was drawn. */
   firstCardAt?: number;
-  /** When the tap on Home happened (Event Timing's start). */
+  /** When the tap on Home reached the page. */
   tapAt?: number;
-  /** From the tap to the first frame painted after the app handled it. */
-  answered?: number;
 }
 
-test('a tap on Home while 10,000 orders load is answered within 100 ms', async ({ page }) => {
+// How fast the tap is answered is measured by the big-lists bench; here, that it is answered
+// while the reply is still being read, and that the list arrives all the same.
+test('a tap on Home while 10,000 orders load is answered, and the list still arrives', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await page.route(`**${ORDERS}`, (route) =>
     route.fulfill({
@@ -33,8 +35,7 @@ test('a tap on Home while 10,000 orders load is answered within 100 ms', async (
   await signIn(page);
   // In the page: a link of about 100 Mbit/s (the reply's bytes handed on 64 KB every 5 ms, as
   // DevTools throttling passes over a reply the test supplies) that holds the last chunk until
-  // the test lets it go, when the first order card is drawn, and the browser's own Event Timing
-  // of the tap on Home.
+  // the test lets it go, when the first order card is drawn, and when the tap on Home came.
   await page.evaluate((ordersPath) => {
     const seen: Seen = {};
     (window as unknown as { seen: Seen }).seen = seen;
@@ -71,14 +72,13 @@ test('a tap on Home while 10,000 orders load is answered within 100 ms', async (
         seen.firstCardAt ??= performance.now();
     }).observe(document, { subtree: true, childList: true });
     const home = document.querySelector('[data-testid="tab-home"]');
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        if (e.name !== 'pointerdown' && e.name !== 'click') continue;
-        if (e.target !== home && !home?.contains(e.target as Node)) continue;
-        seen.tapAt ??= e.startTime;
-        seen.answered = Math.max(seen.answered ?? 0, e.duration);
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (home?.contains(event.target as Node)) seen.tapAt ??= performance.now();
+      },
+      { capture: true },
+    );
   }, ORDERS);
 
   const home = (await page.getByTestId('tab-home').boundingBox())!;
@@ -87,14 +87,12 @@ test('a tap on Home while 10,000 orders load is answered within 100 ms', async (
   // Nearly all of the reply is in and read as it came; the tap comes before its end.
   await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
   await expect(page.getByTestId('home-menu')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { release(): void }).release());
-  // Event Timing reports a tap once its frame is painted, and only taps that took 16 ms or more.
-  await page.waitForTimeout(500);
   const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+  expect(seen.tapAt, 'the tap reached the page').toBeDefined();
   expect(seen.firstCardAt ?? Infinity, 'the tap came before the list was drawn').toBeGreaterThan(
-    seen.tapAt ?? 0,
+    seen.tapAt!,
   );
-  expect(seen.answered ?? 0, 'milliseconds from the tap to its painted answer').toBeLessThan(100);
+  await page.evaluate(() => (window as unknown as { release(): void }).release());
 
   // The list was read all the same, highest id first.
   await page.getByTestId('tab-orders').click();

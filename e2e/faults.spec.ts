@@ -4,6 +4,7 @@ import { SAMPLE, signIn, snackbar, submitLogin, openGivingDialog } from './suppo
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { fault, replyTo, simulatorRequests } from './support/simulator';
+import { E2E_REQUEST_TIME_LIMIT_MS } from './support/env';
 import { storedTexts } from './support/storage';
 
 const customer = soleCustomer;
@@ -204,14 +205,20 @@ test('a confirmation answered 500 with an HTML body shows nothing and the app go
 test('a reply that never comes ends at the time limit with the connection message', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openConfirmDialog(page, 'Thank you');
-  // Answered only after the app's 30 s limit, and then as a refusal the app must never see.
-  await fault(CONFIRM, { delayMs: 35_000, status: 500, body: { message: 'TOO LATE' }, times: 1 });
+  // Answered only after the app's limit, and then as a refusal the app must never see.
+  await fault(CONFIRM, {
+    delayMs: E2E_REQUEST_TIME_LIMIT_MS + 5_000,
+    status: 500,
+    body: { message: 'TOO LATE' },
+    times: 1,
+  });
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
 
-  await expect(snackbar(page)).toContainText(CONNECTION, { timeout: 33_000 });
+  await expect(snackbar(page)).toContainText(CONNECTION, {
+    timeout: E2E_REQUEST_TIME_LIMIT_MS + 5_000,
+  });
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('order-remark')).toHaveValue('Thank you');
 
@@ -257,7 +264,7 @@ test('a burst of 50 refreshes shows the reply that arrived last', async ({
     await fault(ORDERS, {
       status: 200,
       body: { data: [{ ...template, id: SLOW_ID + i }], message: 'ok' },
-      delayMs: i === 0 ? 8_000 : Math.floor(Math.random() * 200),
+      delayMs: i === 0 ? E2E_REQUEST_TIME_LIMIT_MS - 2_000 : Math.floor(Math.random() * 200),
       times: 1,
     });
   const refresh = page.getByTestId('refresh');

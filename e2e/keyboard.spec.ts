@@ -29,7 +29,7 @@ async function signInByKeyboard(page: Page) {
   await tabTo(page, 'login-phone');
   await page.keyboard.type(SAMPLE.phone);
   await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('login-password');
+  await expect.poll(() => focused(page)).toBe('login-password');
   await page.keyboard.type(SAMPLE.password);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('tab-home')).toBeVisible();
@@ -42,7 +42,7 @@ test('keyboard only: Enter in the password field signs in, Enter in the phone fi
   await tabTo(page, 'login-phone');
   // Empty fields: Enter checks them as the button does, and sends nothing.
   await page.keyboard.press('Enter');
-  expect(await focused(page)).toBe('login-password');
+  await expect.poll(() => focused(page)).toBe('login-password');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-phone-error')).toBeVisible();
   await expect(page.getByTestId('login-password-error')).toBeVisible();
@@ -107,7 +107,7 @@ test('a dialog holds the keyboard while open and gives focus back when it closes
   const seen = new Set<string>();
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
-    expect(await inside(), `focus inside after ${i + 1} Tabs`).toBe(true);
+    await expect.poll(inside, `focus inside after ${i + 1} Tabs`).toBe(true);
     seen.add(await focused(page));
   }
   // Forward it cycles through every control of the dialog; backward too.
@@ -119,7 +119,7 @@ test('a dialog holds the keyboard while open and gives focus back when it closes
   ]);
   for (let i = 0; i < 5; i++) {
     await page.keyboard.press('Shift+Tab');
-    expect(await inside(), `focus inside after ${i + 1} Shift+Tabs`).toBe(true);
+    await expect.poll(inside, `focus inside after ${i + 1} Shift+Tabs`).toBe(true);
   }
 
   await tabTo(page, 'dialog-cancel');

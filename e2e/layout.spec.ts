@@ -68,7 +68,7 @@ for (const size of SIZES) {
       await expectNothingCut(page, where('account'));
       await expectControlsReachable(page.locator('body'), where('account'));
       // Choosing the last tab never scrolls the page sideways.
-      expect(await page.evaluate(() => window.scrollX)).toBe(0);
+      await expect.poll(() => page.evaluate(() => window.scrollX)).toBe(0);
       await page.getByTestId('tab-home').scrollIntoViewIfNeeded();
       await page.locator('[role="tablist"]').screenshot({
         path: testInfo.outputPath('bottom-bar.png'),

@@ -15,7 +15,7 @@ test('the nothing-stored marker follows sign-in and sign-out, and holds no secre
 
   await signIn(page);
   await expect(page.getByTestId('tile-green-value')).not.toBeEmpty();
-  expect(await marker(page)).toBe('1');
+  await expect.poll(() => marker(page)).toBe('1');
   await page.reload();
   await expect(page.getByTestId('tile-green-value')).not.toBeEmpty();
 
@@ -36,7 +36,7 @@ test('a session kept after the marker was lost still starts on Home, and the mar
   await page.reload();
   await expect(page.getByTestId('tile-green-value')).not.toBeEmpty();
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
-  expect(await marker(page)).toBe('1');
+  await expect.poll(() => marker(page)).toBe('1');
 });
 
 test('a screen opened before its code arrives shows the loading box, then the screen', async ({

@@ -1,7 +1,7 @@
 // Builds the web app with `expo export`, and tells whether an existing build is still current.
 //   tsx scripts/build_web.ts [--out DIR] [--force]     (API_BASE_URL is passed through)
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -25,7 +25,13 @@ const STAMP = '.build.json';
 export interface WebBuildOptions {
   outDir: string;
   apiBaseUrl: string;
+  /** A shorter wait for replies than the shipped one, for test builds only. */
+  requestTimeLimitMs?: number;
 }
+
+/** What a build was made for; a build for other settings is stale. */
+const stampOf = ({ apiBaseUrl, requestTimeLimitMs }: WebBuildOptions) =>
+  JSON.stringify({ apiBaseUrl, requestTimeLimitMs: requestTimeLimitMs ?? null });
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -38,31 +44,37 @@ function newestChange(entry: string): number {
 }
 
 /** Why the build in outDir must be made again, or undefined when it is current. */
-export function staleReason({ outDir, apiBaseUrl }: WebBuildOptions): string | undefined {
+export function staleReason(options: WebBuildOptions): string | undefined {
+  const { outDir } = options;
   const stampFile = path.resolve(ROOT, outDir, STAMP);
   if (!existsSync(path.resolve(ROOT, outDir, 'index.html')) || !existsSync(stampFile))
     return `${outDir}/ has no build`;
-  let stamp: { apiBaseUrl?: unknown };
+  let stamp: string;
   try {
-    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+    stamp = JSON.stringify(JSON.parse(readFileSync(stampFile, 'utf8')));
   } catch {
     return `${outDir}/${STAMP} is unreadable`;
   }
-  if (stamp.apiBaseUrl !== apiBaseUrl)
-    return `${outDir}/ was built for ${String(stamp.apiBaseUrl)}`;
+  if (stamp !== stampOf(options)) return `${outDir}/ was built for ${stamp}`;
   const builtAt = statSync(stampFile).mtimeMs;
   const changed = SOURCES.find((s) => newestChange(path.join(ROOT, s)) > builtAt);
   return changed ? `${changed} changed since the last build` : undefined;
 }
 
 /** Runs `expo export --platform web` into outDir for the given API address; throws on failure. */
-export function buildWeb({ outDir, apiBaseUrl }: WebBuildOptions): void {
+export function buildWeb(options: WebBuildOptions): void {
+  const { outDir, apiBaseUrl, requestTimeLimitMs } = options;
   if (!existsSync(path.join(ROOT, 'src', 'main.tsx')))
     throw new Error('cannot build the web app: src/main.tsx does not exist yet');
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // --clear: Metro's transform cache does not key on API_BASE_URL, so a cached bundle would keep
   // the address of an earlier build (dist/ and dist-e2e/ are built for different ports).
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // Metro keeps its cache under the temporary folder, shared by every build on the machine; a
+  // build for one port running beside a build for another (or in another checkout) would pick
+  // up the other's settings. Each output folder gets a cache of its own.
+  const cache = path.join(ROOT, 'node_modules', '.cache', 'web-build', outDir.replace(/\W+/g, '_'));
+  mkdirSync(cache, { recursive: true });
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: 'inherit',
@@ -72,12 +84,14 @@ export function buildWeb({ outDir, apiBaseUrl }: WebBuildOptions): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_UNSTABLE_HEADLESS: '1',
+      TMPDIR: cache,
       API_BASE_URL: apiBaseUrl,
+      REQUEST_TIME_LIMIT_MS: requestTimeLimitMs === undefined ? '' : String(requestTimeLimitMs),
     },
   });
   if (result.error) throw new Error(`cannot run expo export: ${result.error.message}`);
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
-  writeFileSync(path.resolve(ROOT, outDir, STAMP), JSON.stringify({ apiBaseUrl }) + '\n');
+  writeFileSync(path.resolve(ROOT, outDir, STAMP), stampOf(options) + '\n');
 }
 
 /** Builds only when the build in outDir is missing or stale; says what it did. */

@@ -5,7 +5,7 @@ import { parseCli, startFromCli } from '../simulator/main';
 import { ensureWebBuild } from './build_web';
 
 async function main(): Promise<void> {
-  const options = parseCli(process.argv.slice(2));
+  const options = parseCli(process.argv.slice(2), process.env, 'npm start -- [options]');
   const address = `http://${options.host}:${options.port}`;
   // The app reaches the simulator on the same origin unless told otherwise.
   const apiBaseUrl = process.env.API_BASE_URL || address;

@@ -18,7 +18,7 @@ export interface CliOptions {
   staticDir?: string;
 }
 
-const USAGE = `usage: tsx simulator/main.ts [options]
+const usage = (command: string) => `usage: ${command}
   --port N              port to listen on (env PORT; default ${DEFAULT_PORT})
   --host H              address to bind (default ${DEFAULT_HOST})
   --seed FILE           seed data file (env SIM_SEED; default simulator/seed.json)
@@ -27,26 +27,31 @@ const USAGE = `usage: tsx simulator/main.ts [options]
   --release-notes TEXT  release notes, separated by "|" (env SIM_RELEASE_NOTES)
   --static DIR          serve a web build from the same origin`;
 
-/** Reads the command line, with environment variables as the fallback of each option. */
+/**
+ * Reads the command line, with environment variables as the fallback of each option; `command`
+ * is how the user started it, for the usage text.
+ */
 export function parseCli(
   argv: readonly string[],
   env: Record<string, string | undefined> = process.env,
+  command = 'npm run simulator -- [options]',
 ): CliOptions {
+  const usageText = usage(command);
   const flags = new Map<string, string | true>();
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
-    if (!arg.startsWith('--')) throw new Error(`unexpected argument "${arg}"\n${USAGE}`);
+    if (!arg.startsWith('--')) throw new Error(`unexpected argument "${arg}"\n${usageText}`);
     const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
     if (name === 'faults' || name === 'help') flags.set(name, true);
     else if (inline !== undefined) flags.set(name, inline);
     else if (i + 1 < argv.length) flags.set(name, argv[(i += 1)]);
-    else throw new Error(`option --${name} needs a value\n${USAGE}`);
+    else throw new Error(`option --${name} needs a value\n${usageText}`);
   }
   const known = ['port', 'host', 'seed', 'faults', 'offer-version', 'release-notes', 'static'];
   for (const name of flags.keys())
     if (name !== 'help' && !known.includes(name))
-      throw new Error(`unknown option --${name}\n${USAGE}`);
-  if (flags.has('help')) throw new Error(USAGE);
+      throw new Error(`unknown option --${name}\n${usageText}`);
+  if (flags.has('help')) throw new Error(usageText);
 
   const text = (name: string, envName?: string): string | undefined => {
     const value = flags.get(name);

@@ -55,7 +55,7 @@ async function start(): Promise<Started> {
   const navigator = new StackNavigator<AppRoutes>(registry);
   const snackQueue = new SnackBarQueue();
   const services: AppServices = {
-    api: new MerchantApi(settings.apiBaseUrl, fetchTransport()),
+    api: new MerchantApi(settings.apiBaseUrl, fetchTransport(settings.requestTimeLimitMs)),
     storage,
     navigator,
     snackBars: new SnackBars(snackQueue),

@@ -7,3 +7,10 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 8790);
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_DIST = `dist-e2e/${E2E_PORT}`;
 export const ROOT = path.resolve(__dirname, '..', '..');
+
+/**
+ * The e2e build waits this long for a reply instead of the shipped 30 s, so a journey about a
+ * reply that never comes takes seconds; the slowest reply a journey expects to arrive must stay
+ * well under it.
+ */
+export const E2E_REQUEST_TIME_LIMIT_MS = 10_000;

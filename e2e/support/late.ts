@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { E2E_REQUEST_TIME_LIMIT_MS } from './env';
 import { fault } from './simulator';
-
-/** The app's own limit on waiting for a reply. */
-const TIME_LIMIT_MS = 30_000;
 
 /**
  * The next request to `path` is carried out by the simulator but answered only after the app has
@@ -15,5 +13,5 @@ export async function answeredTooLate(page: Page, path: string, press: () => Pro
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
   await press();
   await sent;
-  await page.clock.fastForward(TIME_LIMIT_MS + 1_000);
+  await page.clock.fastForward(E2E_REQUEST_TIME_LIMIT_MS + 1_000);
 }

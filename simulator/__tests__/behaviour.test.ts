@@ -452,6 +452,13 @@ describe('options and seeds', () => {
     },
   );
 
+  test('--help shows the command the user typed, not the script behind it', () => {
+    expect(() => parseCli(['--help'], {}, 'npm start -- [options]')).toThrow(
+      /^usage: npm start -- \[options\]\n/,
+    );
+    expect(() => parseCli(['--help'], {})).toThrow(/^usage: npm run simulator -- \[options\]\n/);
+  });
+
   test.each([
     ['2024-11-02 14:05:00', '2024-11-02 14:05:00'],
     ['today 09:15:00', '2025-03-14 09:15:00'],

@@ -6,6 +6,8 @@ export interface AppSettings {
   androidStoreUrl: string;
   iosStoreUrl: string;
   downloadPageUrl: string;
+  /** How long a request may wait for its whole reply before it counts as lost. */
+  requestTimeLimitMs: number;
 }
 
 export type SettingsErrorKey = Extract<
@@ -72,6 +74,16 @@ export function loadableImage(address: string | undefined, apiBaseUrl: string): 
   return isLoopbackHttp(url) && isLoopbackHttp(new URL(apiBaseUrl)) ? address : undefined;
 }
 
+/** A whole number of milliseconds, at least one second: a shorter limit would fail every request. */
+function checkTimeLimit(text: string): number {
+  const ms = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
+  if (!(ms >= 1_000))
+    throw new SettingsError(
+      `REQUEST_TIME_LIMIT_MS "${text}" must be a whole number of at least 1000`,
+    );
+  return ms;
+}
+
 /** Validates the raw settings the build carries. */
 export function readSettings(extra: Record<string, unknown> | undefined): AppSettings {
   const text = (key: string): string => {
@@ -85,5 +97,6 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     androidStoreUrl: text('androidStoreUrl'),
     iosStoreUrl: text('iosStoreUrl'),
     downloadPageUrl: text('downloadPageUrl'),
+    requestTimeLimitMs: checkTimeLimit(text('requestTimeLimitMs')),
   };
 }

@@ -171,6 +171,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       androidStoreUrl: 'https://play.test/app',
       iosStoreUrl: 'https://apps.test/app',
       downloadPageUrl: 'https://download.test/app',
+      requestTimeLimitMs: 30_000,
     },
     translate: (key) => translate(key, { languageCode: 'en', countryCode: 'US' }),
     log: (prefix, value) => logs.push({ prefix, value }),

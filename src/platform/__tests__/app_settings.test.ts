@@ -29,6 +29,27 @@ describe('the Merchant API address setting', () => {
   });
 });
 
+describe('the request time limit setting', () => {
+  const build = (requestTimeLimitMs: string) => ({
+    apiBaseUrl: 'https://a.test',
+    androidStoreUrl: 'https://play.test/app',
+    iosStoreUrl: 'https://apps.test/app',
+    downloadPageUrl: 'https://download.test/app',
+    requestTimeLimitMs,
+  });
+
+  it.each([
+    ['30000', 30_000],
+    ['4000', 4_000],
+  ])('reads %s as %d ms', (text, ms) => {
+    expect(readSettings(build(text)).requestTimeLimitMs).toBe(ms);
+  });
+
+  it.each(['0', '999', '-5000', '30s', '1e4', '3000.5'])('refuses %s', (text) => {
+    expect(() => readSettings(build(text))).toThrow(SettingsError);
+  });
+});
+
 describe('a picture address from the server', () => {
   const HTTPS_API = 'https://merchant.example.com';
   const SIMULATOR = 'http://127.0.0.1:8787';

@@ -110,10 +110,15 @@ describe('the index of a long list', () => {
   // A fresh list for each test: an index is kept for as long as its list.
   let long: Row[] = [];
   let folded = 0;
+  // A clock that moves only with the work: folding one record takes a hundredth of a
+  // millisecond, so the whole list is several frames of work.
+  let clock = 0;
   const counted: TextsOf<Row> = (row) => {
     folded += 1;
+    clock += 0.01;
     return [row.phone];
   };
+  const FRAME_MS = 1000 / 60;
 
   beforeEach(() => {
     long = Array.from({ length: 3000 }, (_, i) => ({
@@ -121,34 +126,49 @@ describe('the index of a long list', () => {
       phone: `0925${String(i).padStart(7, '0')}`,
     }));
     folded = 0;
+    clock = 0;
     jest.useFakeTimers();
-    // Each look at the clock finds 5 ms gone: a step then folds 512 records before letting go.
-    let clock = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  it('is built a few milliseconds at a time, each in a task of its own, once', () => {
+  /** Runs the build's tasks one at a time until it is done; gives how long each one took. */
+  const runBuild = (): number[] => {
+    const took: number[] = [];
+    while (folded < long.length && took.length < long.length) {
+      const started = clock;
+      act(() => jest.advanceTimersToNextTimer());
+      took.push(clock - started);
+    }
+    return took;
+  };
+
+  it('is built in several tasks of its own, none holding the thread for a frame, once', () => {
     const { result } = renderHook(() => useListSearch(long, counted));
     expect(folded).toBe(0);
-    act(() => jest.advanceTimersToNextTimer());
-    expect(folded).toBe(512);
-    act(() => jest.runAllTimers());
+    const took = runBuild();
     expect(folded).toBe(long.length);
+    expect(took.length).toBeGreaterThan(1);
+    expect(Math.max(...took)).toBeLessThan(FRAME_MS);
+    act(() => jest.runAllTimers());
     act(() => result.current.setQuery('09250002999'));
     expect(ids(result.current.matches)).toEqual([1]);
     expect(folded).toBe(long.length);
   });
 
   test.each([
-    ['before the build starts', 0],
-    ['halfway through it', 3],
-  ])('a query typed %s finds what a full index finds, and ends the build', (_when, steps) => {
+    ['before the build starts', false],
+    ['halfway through it', true],
+  ])('a query typed %s finds what a full index finds, and ends the build', (_when, oneStep) => {
     const { result } = renderHook(() => useListSearch(long, counted));
-    for (let i = 0; i < steps; i += 1) act(() => jest.advanceTimersToNextTimer());
+    if (oneStep) {
+      act(() => jest.advanceTimersToNextTimer());
+      expect(folded).toBeGreaterThan(0);
+      expect(folded).toBeLessThan(long.length);
+    }
     act(() => result.current.setQuery('0925000299'));
     expect(ids(result.current.matches)).toEqual(Array.from({ length: 10 }, (_, i) => 10 - i));
     expect(folded).toBe(long.length);
@@ -159,8 +179,10 @@ describe('the index of a long list', () => {
   it('stops being built when the screen goes', () => {
     const { unmount } = renderHook(() => useListSearch(long, counted));
     act(() => jest.advanceTimersToNextTimer());
+    const before = folded;
+    expect(before).toBeLessThan(long.length);
     unmount();
     act(() => jest.runAllTimers());
-    expect(folded).toBe(512);
+    expect(folded).toBe(before);
   });
 });

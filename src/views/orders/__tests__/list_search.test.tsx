@@ -229,9 +229,8 @@ describe('the Orders tab badge', () => {
   it('shows the pending orders once the list is loaded, the same count as the chip', async () => {
     const app = await showMenu(ORDER_LIST);
     expect(screen.queryByTestId('orders-badge')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByTestId('orders-badge')).toHaveTextContent('3');
     expect(app.transport.requests(ORDERS)).toHaveLength(1);
-    expect(screen.getByTestId('orders-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('status-chip-pending').props.accessibilityLabel).toBe('Pending 3');
     expect(screen.getByTestId('tab-orders').props.accessibilityLabel).toBe(
       'Orders, 3 pending orders',
@@ -240,8 +239,7 @@ describe('the Orders tab badge', () => {
 
   it('shows no badge when no order is pending', async () => {
     await showMenu({ data: [order(1, 101, '0925', 1)] });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    expect(await screen.findByTestId('order-card-1')).toBeTruthy();
     expect(screen.queryByTestId('orders-badge')).toBeNull();
     // Named by its label alone, without a count.
     expect(screen.getByTestId('tab-orders').props.accessibilityLabel).toBe('Orders');

@@ -355,7 +355,7 @@ describe('offline giving list', () => {
 
   it('a tap asks for the detail of its record, then opens the detail page whatever the outcome', async () => {
     const app = showList({ json: { data: [{ id: 42 }] } }, { status: 500, json: { message: 'x' } });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await screen.findByTestId('offline-row-42');
     await press('offline-row-42');
     expect(app.transport.sent.map((r) => r.path)).toContain(
       '/api/merchant/green_point/log/offline/42/detail',
@@ -369,8 +369,7 @@ describe('offline giving list', () => {
     ['no "data"', { json: {} }],
   ])('%s shows "No Data"', async (_, reply) => {
     showList(reply);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(await screen.findByText('No Data')).toBeTruthy();
   });
 
   it('the button opens the search page', async () => {
