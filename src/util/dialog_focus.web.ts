@@ -102,7 +102,7 @@ export function useDialogFocus(
     const root = dialog.current as unknown as HTMLElement | null;
     if (root === null) return;
     // Closed, it is out of every reach: no Tab stop, nothing for a screen reader.
-    root.inert = !open;
+    root.toggleAttribute('inert', !open);
     if (!open) return;
     const active = document.activeElement as HTMLElement | null;
     const inside = active !== null && root.contains(active);
