@@ -199,6 +199,8 @@ const enUS = {
   'API_BASE_URL "{value}" must be a scheme and host only':
     'API_BASE_URL "{value}" must be a scheme and host only',
   'The setting {value} is missing.': 'The setting {value} is missing.',
+  'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
+    'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -324,6 +326,8 @@ const myMM = {
   'API_BASE_URL "{value}" must be a scheme and host only':
     'API_BASE_URL "{value}" တွင် scheme နှင့် host သာ ပါရမည်',
   'The setting {value} is missing.': 'ဆက်တင် {value} မရှိပါ။',
+  'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
+    'REQUEST_TIME_LIMIT_MS "{value}" သည် ၁၀၀၀ နှင့်အထက် ကိန်းပြည့် ဖြစ်ရမည်',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -448,6 +452,8 @@ const zhCN = {
   'API_BASE_URL "{value}" must be a scheme and host only':
     'API_BASE_URL "{value}" 只能包含协议和主机',
   'The setting {value} is missing.': '缺少设置 {value}。',
+  'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
+    'REQUEST_TIME_LIMIT_MS "{value}" 必须是不小于 1000 的整数',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

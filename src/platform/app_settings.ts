@@ -16,6 +16,7 @@ export type SettingsErrorKey = Extract<
   | 'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)'
   | 'API_BASE_URL "{value}" must be a scheme and host only'
   | 'The setting {value} is missing.'
+  | 'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000'
 >;
 
 /** A setting the app cannot start with: its message is a catalogue key with the value in it. */
@@ -79,7 +80,8 @@ function checkTimeLimit(text: string): number {
   const ms = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
   if (!(ms >= 1_000))
     throw new SettingsError(
-      `REQUEST_TIME_LIMIT_MS "${text}" must be a whole number of at least 1000`,
+      'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000',
+      text,
     );
   return ms;
 }
