@@ -22,13 +22,13 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.merchant.points',
-    permissions: ['android.permission.CAMERA'],
+    // The camera scans customers' codes; vibration tells of a new mall order.
+    permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
     // The native template asks for these on behalf of features this app does not have.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
       'android.permission.RECORD_AUDIO',
     ],
   },

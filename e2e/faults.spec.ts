@@ -248,7 +248,7 @@ test('a 401 in the middle of a session shows its message and the app goes on', a
   expect(pageErrors(consoleLines)).toEqual([]);
 });
 
-test('a burst of 50 refreshes shows the reply that arrived last', async ({
+test('a burst of 50 refreshes sends one request while it runs, and shows its reply', async ({
   page,
   consoleLines,
 }) => {
@@ -256,26 +256,32 @@ test('a burst of 50 refreshes shows the reply that arrived last', async ({
   const template = ((await replyTo(ORDERS)) as { data: Record<string, unknown>[] }).data[0];
   const before = await requestsTo(ORDERS);
 
-  // Each refresh gets its own one-order reply. The first request the server takes waits far
-  // longer than all the others together, so its reply, though asked first, arrives last.
-  const BURST = 50;
+  // The first refresh's reply takes long; the clicks that come meanwhile send nothing.
   const SLOW_ID = 9000;
-  for (let i = BURST - 1; i >= 0; i--)
-    await fault(ORDERS, {
-      status: 200,
-      body: { data: [{ ...template, id: SLOW_ID + i }], message: 'ok' },
-      delayMs: i === 0 ? E2E_REQUEST_TIME_LIMIT_MS - 2_000 : Math.floor(Math.random() * 200),
-      times: 1,
-    });
+  await fault(ORDERS, {
+    status: 200,
+    body: { data: [{ ...template, id: SLOW_ID + 1 }], message: 'ok' },
+    times: 1,
+  });
+  await fault(ORDERS, {
+    status: 200,
+    body: { data: [{ ...template, id: SLOW_ID }], message: 'ok' },
+    delayMs: 1_500,
+    times: 1,
+  });
   const refresh = page.getByTestId('refresh');
-  for (let i = 0; i < BURST; i++) await refresh.click();
-  await expect.poll(() => requestsTo(ORDERS)).toBe(before + BURST);
-  // The slow reply is the last one sent.
-  const last = (await replyTo(ORDERS, before + BURST)) as { data: { id: number }[] };
-  expect(last.data[0].id).toBe(SLOW_ID);
-
+  // Delivered at once: the placeholder that follows the first would stop later clicks.
+  await refresh.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 50; i++) button.click();
+  });
   await expect(page.getByTestId(`order-card-${SLOW_ID}`)).toBeVisible();
   await expect(page.getByTestId(/^order-card-/)).toHaveCount(1);
   await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
+  expect(await requestsTo(ORDERS)).toBe(before + 1);
+
+  // Once it has ended, a refresh sends again.
+  await refresh.click();
+  await expect(page.getByTestId(`order-card-${SLOW_ID + 1}`)).toBeVisible();
+  expect(await requestsTo(ORDERS)).toBe(before + 2);
   expect(pageErrors(consoleLines)).toEqual([]);
 });

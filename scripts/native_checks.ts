@@ -19,8 +19,15 @@ export interface NativeFiles {
   iosProject: string;
 }
 
-/** Every Android permission the app needs: the camera for the QR code, the network for the API. */
-export const ANDROID_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.INTERNET'];
+/**
+ * Every Android permission the app needs: the camera for the QR code, the network for the API,
+ * vibration for a new mall order.
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+];
 
 /** iOS permission texts: only the camera's may be present. */
 const IOS_USAGE_KEY = /^NS\w+UsageDescription$/;

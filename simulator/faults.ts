@@ -15,6 +15,10 @@ export const faultSchema = z
     // Carry the request out first, and only then wait `delayMs` and answer, or drop the
     // connection once the reply has begun (a reply that ends before its body does).
     act: z.boolean().optional(),
+    // With `act`: close the connection once the request is carried out, before any byte of the
+    // reply, as a load balancer's idle timeout does. A browser then sends the request again by
+    // itself when the connection was a reused one.
+    dropBeforeHeaders: z.boolean().optional(),
     // How many requests the fault applies to; unlimited when left out.
     times: z.number().int().min(1).optional(),
   })
@@ -66,6 +70,10 @@ export function answersItself(fault: Fault): boolean {
 }
 
 /** An acting fault only delays or cuts the real answer: it cannot also answer in its place. */
-export const actingFaultSchema = faultSchema.refine((f) => !f.act || !answersItself(f), {
-  message: 'a fault that acts answers with the real reply: no status, body or contentType',
-});
+export const actingFaultSchema = faultSchema
+  .refine((f) => !f.act || !answersItself(f), {
+    message: 'a fault that acts answers with the real reply: no status, body or contentType',
+  })
+  .refine((f) => !f.dropBeforeHeaders || f.act === true, {
+    message: 'dropBeforeHeaders closes the connection after acting: it needs "act": true',
+  });

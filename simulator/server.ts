@@ -294,6 +294,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       faults.add(fault.data);
       return send(req, res, 200, { message: 'armed' });
     }
+    if (pathname === '/__sim/order') {
+      return send(req, res, 200, { id: state.placeOrder() });
+    }
     if (pathname === '/__sim/requests') {
       return send(req, res, 200, { data: recorded });
     }
@@ -395,7 +398,10 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     send(req, res, reply.status, reply.body);
   }
 
-  /** The request has been carried out; its answer comes late, or breaks off after the headers. */
+  /**
+   * The request has been carried out; its answer comes late, breaks off after the headers, or never
+   * starts.
+   */
   async function answerAfterActing(
     req: http.IncomingMessage,
     res: http.ServerResponse,
@@ -403,6 +409,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     reply: { status: number; body: unknown },
   ): Promise<void> {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropBeforeHeaders) return void req.socket.destroy();
     if (!fault.drop) return send(req, res, reply.status, reply.body);
     // A connection closed before any reply makes browsers send the request again by themselves;
     // one that closes mid-reply is not repeated, so the client sees one lost answer.

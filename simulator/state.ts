@@ -363,6 +363,33 @@ export class SimulatorState {
     });
   }
 
+  /**
+   * A customer places a new mall order: an open copy of the newest order, with the next id and
+   * number, made now. Returns its id.
+   */
+  placeOrder(): number {
+    const newest = this.orders.reduce((a, b) =>
+      Number(b.record.id) > Number(a.record.id) ? b : a,
+    );
+    const id = Math.max(...this.orders.map((o) => Number(o.record.id))) + 1;
+    const at = formatTime(this.now());
+    this.orders.push({
+      points: newest.points,
+      record: {
+        ...newest.record,
+        id,
+        order_number: `ORL-SIM-${id}`,
+        is_confirmed: 0,
+        is_completed: 0,
+        is_cancelled: 0,
+        order_status: 1,
+        created_at: at,
+        updated_at: at,
+      },
+    });
+    return id;
+  }
+
   /** Finds an open order or explains why it cannot be changed. */
   private openOrder(checks: Checks): Order | Reply | undefined {
     const idText = checks.text('id');

@@ -16,11 +16,14 @@ import { ServiceRegistry } from './framework/service_registry';
 import { SnackBarQueue, SnackBars } from './framework/snack_bars';
 import { translate } from './language/translation';
 import { createMyAppState, firstScreen, readAuthToken, type FirstScreen } from './my_app_state';
+import { intervalScheduler } from './framework/scheduler';
 import { appInfo } from './platform/app_info';
+import { appStateSource } from './platform/app_state';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
+import { createDevicePreferences } from './platform/device_preferences';
 import { watchDeviceLocale } from './platform/device_locale';
 import { readDeviceLocale } from './platform/device_locale_reader';
 import type { AppRoutes } from './routes/app_routes';
@@ -70,6 +73,9 @@ async function start(): Promise<Started> {
     },
     session: new Session(),
     customers: new CustomerDirectory(),
+    preferences: createDevicePreferences(),
+    appState: appStateSource,
+    scheduler: intervalScheduler,
   };
   return { runtime: { services, locale }, navigator, snackQueue, loginAtOnce };
 }

@@ -2,6 +2,7 @@ import { AccountController } from './controller/account_controller';
 import type { AppServices } from './controller/app_services';
 import { LoginController } from './controller/login_controller';
 import { PointController } from './controller/point_controller';
+import type { Session } from './controller/session';
 import type { CredentialStore } from './platform/types';
 import type { AppRoutes } from './routes/app_routes';
 import { MainMenuAt } from './routes/shell';
@@ -12,6 +13,7 @@ export interface MyAppState {
   loginController: LoginController;
   accountController: AccountController;
   storage: CredentialStore;
+  session: Session;
 }
 
 /**
@@ -25,7 +27,12 @@ export function createMyAppState(services: AppServices): MyAppState {
   const loginController = registry.put(LoginController, new LoginController(services));
   const accountController = registry.put(AccountController, new AccountController(services));
   HomeBinding.dependencies(services);
-  return { loginController, accountController, storage: services.storage };
+  return {
+    loginController,
+    accountController,
+    storage: services.storage,
+    session: services.session,
+  };
 }
 
 /**
@@ -38,6 +45,7 @@ export async function readAuthToken(state: MyAppState): Promise<string | undefin
   const username = await state.storage.read('username');
   const password = await state.storage.read('password');
   const token = await state.storage.read('authToken');
+  state.session.signedIn.value = token !== undefined;
   if (username !== undefined && password !== undefined) {
     void state.loginController.signInWithStored(username, password, token !== undefined);
     void state.accountController.getAllAccountImformation();

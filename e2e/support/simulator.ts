@@ -51,3 +51,8 @@ export async function replyTo(path: string, count = 1): Promise<unknown> {
   }
   throw new Error(`the simulator sent no reply to ${path} in 20 s`);
 }
+
+/** A customer places a new mall order, as the online mall would; returns its id. */
+export async function placeOrder(): Promise<number> {
+  return ((await control('/__sim/order')) as { id: number }).id;
+}

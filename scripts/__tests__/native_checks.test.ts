@@ -18,6 +18,7 @@ const manifest = (permissions: string, activity = 'android:screenOrientation="po
 
 const GOOD_PERMISSIONS = `<uses-permission android:name="android.permission.CAMERA"/>
   <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.VIBRATE"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>`;
 
 const plist = (entries: string) => `<?xml version="1.0" encoding="UTF-8"?>
@@ -50,9 +51,26 @@ describe('the generated native projects', () => {
     [
       'no camera permission',
       {
-        androidManifest: manifest('<uses-permission android:name="android.permission.INTERNET"/>'),
+        androidManifest: manifest(
+          GOOD_PERMISSIONS.replace(
+            '<uses-permission android:name="android.permission.CAMERA"/>',
+            '',
+          ),
+        ),
       },
       'Android: permission android.permission.CAMERA is missing',
+    ],
+    [
+      'vibration blocked, so a new order cannot be felt',
+      {
+        androidManifest: manifest(
+          GOOD_PERMISSIONS.replace(
+            'android.permission.VIBRATE"/>',
+            'android.permission.VIBRATE" tools:node="remove"/>',
+          ),
+        ),
+      },
+      'Android: permission android.permission.VIBRATE is missing',
     ],
     [
       'a permission the app does not use',

@@ -222,6 +222,7 @@ describe('fault injection', () => {
       ['answers late', { delayMs: 80 }, true],
       ['breaks off mid-reply', { drop: true }, false],
       ['waits, then breaks off', { delayMs: 30, drop: true }, false],
+      ['closes before any byte of the reply', { dropBeforeHeaders: true }, false],
     ])('%s: the giving is made once', async (_, options, answers) => {
       const before = await offlineCount();
       expect(await armFault({ path: GIVE, act: true, times: 1, ...options })).toBe(200);
@@ -236,6 +237,10 @@ describe('fault injection', () => {
 
     test('an acting fault cannot also answer in the request’s place', async () => {
       expect(await armFault({ path: GIVE, act: true, status: 500 })).toBe(400);
+    });
+
+    test('closing before the reply is a fault that acts first, or none', async () => {
+      expect(await armFault({ path: GIVE, dropBeforeHeaders: true })).toBe(400);
     });
   });
 
@@ -253,6 +258,22 @@ describe('fault injection', () => {
     token = await api.signIn();
     const orders = (await api.call('GET', `${M}/app/orlek/mall/order`, { token })).json.data;
     expect(orders.find((o: any) => o.id === 1004).is_cancelled).toBe(0);
+  });
+
+  test('a customer places a new order: an open one, counted today, listed with the next id', async () => {
+    const before = await get('/app/count');
+    const placed = JSON.parse((await control(api.base, '/__sim/order')).body.toString());
+    const after = await get('/app/count');
+    expect(after.total_order_count).toBe(before.total_order_count + 1);
+    expect(after.today_order_count).toBe(before.today_order_count + 1);
+    const orders = (await get('/app/orlek/mall/order')).data;
+    const order = orders.find((o: any) => o.id === placed.id);
+    expect(placed.id).toBe(Math.max(...orders.map((o: any) => o.id)));
+    expect(order).toMatchObject({ is_completed: 0, is_cancelled: 0 });
+    expect(
+      (await post('/app/orlek/mall/order/confirm', { id: String(placed.id), comment: 'ok' }))
+        .status,
+    ).toBe(200);
   });
 
   test('the requests the app made can be read back, each with the reply it got', async () => {

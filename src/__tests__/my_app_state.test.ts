@@ -25,14 +25,21 @@ const HOME = { name: 'MainMenuPage', params: MainMenuAt.home };
 
 describe('start-up', () => {
   test.each([
-    ['no token, no credentials', {}, { name: 'Login' }, []],
-    ['token and credentials', { authToken: 'tok', ...credentials }, HOME, [LOGIN, LEVEL, STAFF]],
-    ['token, no credentials', { authToken: 'tok' }, HOME, []],
-    ['no token, credentials', credentials, { name: 'Login' }, [LOGIN, STAFF]],
-    ['an empty-text token', { authToken: '' }, HOME, []],
-  ])('%s', async (_name, stored, screen, sent) => {
+    ['no token, no credentials', {}, { name: 'Login' }, [], false],
+    [
+      'token and credentials',
+      { authToken: 'tok', ...credentials },
+      HOME,
+      [LOGIN, LEVEL, STAFF],
+      true,
+    ],
+    ['token, no credentials', { authToken: 'tok' }, HOME, [], true],
+    ['no token, credentials', credentials, { name: 'Login' }, [LOGIN, STAFF], true],
+    ['an empty-text token', { authToken: '' }, HOME, [], true],
+  ])('%s', async (_name, stored, screen, sent, signedIn) => {
     const { app, first } = await start(stored);
     expect(first).toEqual(screen);
+    expect(app.services.session.signedIn.value).toBe(signedIn);
     // A successful silent sign-in fetches the staff list; the level query needs a token.
     expect(app.transport.sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual([...sent].sort());
   });
@@ -61,6 +68,7 @@ describe('start-up', () => {
     await settle();
     await settle();
     expect(app.store.values.size).toBe(0);
+    expect(app.services.session.signedIn.value).toBe(false);
     expect(app.snacks.shown).toEqual([
       { kind: 'error', titleKey: 'Error', message: 'Password changed' },
     ]);

@@ -541,10 +541,14 @@ const idle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
+// Observable fields that hold no reply model: the busy flag, and what the app concludes from
+// several replies (one reply alone can never show a giving recorded twice).
+const NOT_MODELS = ['isLoading', 'doubledGiving', 'doubledRecordIds'];
+
 function observables(controller: object): Map<string, ObservableValue<unknown>> {
   const found = new Map<string, ObservableValue<unknown>>();
   for (const [name, value] of Object.entries(controller))
-    if (value instanceof ObservableValue && name !== 'isLoading') found.set(name, value);
+    if (value instanceof ObservableValue && !NOT_MODELS.includes(name)) found.set(name, value);
   return found;
 }
 
@@ -602,6 +606,8 @@ describe('every operation survives whatever the server sends', () => {
             const allowed = [{}, ...(read ? [tryRead(read, decoded(answer))] : [])];
             expect(allowed).toContainEqual(value);
           }
+          const told = controller as { doubledGiving?: ObservableValue<unknown> };
+          expect(told.doubledGiving?.value).toBeUndefined();
           const shown = app.snacks.shown.map((snack) => snack.message.toLowerCase());
           for (const secret of [TOKEN, PASSWORD, NEW_PASSWORD])
             expect(shown.filter((message) => message.includes(secret))).toEqual([]);

@@ -1,3 +1,4 @@
+import { errorText } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import {
   readAccountInformation,
@@ -51,13 +52,16 @@ export class AccountController extends Controller {
   /**
    * Changes the password; the screen has opened the loading dialog. On status 200 the new
    * password replaces the stored sign-in password (token and username stay) and the app
-   * returns to Home. Without a reply, a sign-in with the new password tells whether it changed.
+   * returns to Home. Without a reply, or refused (the transport may have sent the change again by
+   * itself after the server had made it, or another device made it), a sign-in with the new
+   * password tells whether it changed.
    */
   changeAccountPassword(oldPassword: string, newPassword: string): Promise<void> {
     return this.once(
       'password-change',
       async () => {
         const { navigator, snackBars } = this.services;
+        let refusal: unknown;
         const outcome = await this.run({
           request: {
             method: 'POST',
@@ -75,17 +79,30 @@ export class AccountController extends Controller {
             navigator.replaceAll('MainMenuPage', MainMenuAt.home);
             snackBars.snackBarSuccess(reply.message);
           },
-          onFailureStatus: 'validation',
+          // Told only once a sign-in with the new password has not shown it changed.
+          onFailureStatus: 'silent',
+          afterFailureStatus: (body) => {
+            refusal = errorText(body, true);
+          },
           onNoReply: () => {},
         });
         if (outcome === 'connection') await this.settlePasswordChange(newPassword);
+        if (outcome === 'failure-status') {
+          await this.settlePasswordChange(newPassword, { message: refusal });
+        }
       },
       undefined,
     );
   }
 
-  /** Never leaves the stored password other than the server's where a sign-in can tell. */
-  private async settlePasswordChange(newPassword: string): Promise<void> {
+  /**
+   * Never leaves the stored password other than the server's where a sign-in can tell. With the
+   * server's `refusal`, a new password it does not take leaves that refusal to be shown.
+   */
+  private async settlePasswordChange(
+    newPassword: string,
+    refusal?: { message: unknown },
+  ): Promise<void> {
     const { navigator, snackBars, loading, registry, translate } = this.services;
     const login = registry.obtain(LoginController, () => new LoginController(this.services));
     loading.open();
@@ -94,6 +111,8 @@ export class AccountController extends Controller {
     if (result === 'accepted') {
       navigator.replaceAll('MainMenuPage', MainMenuAt.home);
       snackBars.snackBarSuccess(translate(PASSWORD_CHANGED));
+    } else if (refusal) {
+      snackBars.snackBarError(refusal.message);
     } else if (result === 'refused') {
       snackBars.snackBarError(translate(PASSWORD_NOT_CHANGED));
     } else {

@@ -5,7 +5,14 @@ import type { TextKey } from '../language/translation';
 import type { ServiceRegistry } from '../framework/service_registry';
 import type { SnackBars } from '../framework/snack_bars';
 import type { AppSettings } from '../platform/app_settings';
-import type { AppInfo, CredentialStore, DeviceActions } from '../platform/types';
+import type { Scheduler } from '../framework/scheduler';
+import type {
+  AppInfo,
+  AppStateSource,
+  CredentialStore,
+  DeviceActions,
+  DevicePreferences,
+} from '../platform/types';
 import type { AppRoutes } from '../routes/app_routes';
 import type { CustomerDirectory } from './customer_directory';
 import type { Session } from './session';
@@ -29,4 +36,8 @@ export interface AppServices {
   session: Session;
   /** Customers' phone numbers by id, for the whole run (emptied at sign-out). */
   customers: CustomerDirectory;
+  /** The merchant's own choices on this device (never a credential). */
+  preferences: DevicePreferences;
+  appState: AppStateSource;
+  scheduler: Scheduler;
 }

@@ -1,5 +1,6 @@
 import { ObservableValue } from '../framework/observable';
 import type { Log } from '../model/point/log';
+import { fitsGiving } from './giving_outcome';
 
 /** Customer id (as a giving's "user_id" holds it) → the phone numbers the app has seen for it. */
 export type CustomerPhones = ReadonlyMap<string, readonly string[]>;
@@ -62,11 +63,19 @@ export class CustomerDirectory {
     this.waiting = this.waiting.filter((waiting) => waiting !== giving);
   }
 
+  /** The customer ids seen with `phone`. */
+  idsOf(phone: string): string[] {
+    const ids: string[] = [];
+    for (const [id, phones] of this.phones.value) if (phones.includes(phone)) ids.push(id);
+    return ids;
+  }
+
   /**
-   * Looks for the givings waiting in an offline log: the one record newer than the newest known
-   * before it was sent, with its points and remark. The log names no phone, so two records that
-   * fit (another device gave the same meanwhile) link neither: a wrong phone would show another
-   * customer's givings.
+   * Looks for the givings waiting in an offline log: the records newer than the newest known
+   * before it was sent, with its points and remark. The log names no phone, so records that fit
+   * but belong to two customers (another device gave the same meanwhile) link neither: a wrong
+   * phone would show another customer's givings. Several of one customer (a giving the server
+   * recorded twice) link that customer.
    */
   settle(log: readonly Log[] | undefined): void {
     if (!log || this.waiting.length === 0) return;
@@ -74,8 +83,9 @@ export class CustomerDirectory {
     const left: SentGiving[] = [];
     for (const giving of this.waiting) {
       const fits = log.filter((record) => fitsGiving(record, giving));
+      const customers = new Set(fits.map((record) => String(record.user_id)));
       if (fits.length === 0) left.push(giving);
-      else if (fits.length === 1) links.push({ id: fits[0].user_id, phone: giving.customer });
+      else if (customers.size === 1) links.push({ id: fits[0].user_id, phone: giving.customer });
     }
     this.waiting = left;
     this.learn(links);
@@ -86,17 +96,4 @@ export class CustomerDirectory {
     this.waiting = [];
     if (this.phones.value.size > 0) this.phones.value = new Map();
   }
-}
-
-function fitsGiving(record: Log, giving: SentGiving): boolean {
-  const points = record.total_point?.trim();
-  return (
-    record.id !== undefined &&
-    record.id > giving.newestIdBefore &&
-    record.user_id !== undefined &&
-    points !== undefined &&
-    points !== '' &&
-    Number(points) === Number(giving.point) &&
-    (giving.comment === undefined || giving.comment === '' || record.comment === giving.comment)
-  );
 }

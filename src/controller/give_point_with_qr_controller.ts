@@ -24,7 +24,12 @@ export class GivePointWithQRController extends Controller {
    * Completes with the check result (only a "success" reply names a customer), or with nothing
    * when no token is stored and nothing was asked.
    */
-  async checkUserwithQRCode(scanned: string): Promise<CheckUserFromQRModel | undefined> {
+  checkUserwithQRCode(scanned: string): Promise<CheckUserFromQRModel | undefined> {
+    // A second check while one runs would open a second giving dialog over the first.
+    return this.once('qr-check', () => this.checkUser(scanned), undefined);
+  }
+
+  private async checkUser(scanned: string): Promise<CheckUserFromQRModel | undefined> {
     const empty = () => {
       this.checkUserFromQRModel.value = {};
     };

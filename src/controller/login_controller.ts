@@ -80,6 +80,7 @@ export class LoginController extends Controller {
         // From here on, no sign-in reply may sign the merchant in again.
         this.generation += 1;
         this.isLoading.value = false;
+        this.services.session.signedIn.value = false;
         const outcome = await this.run({
           request: { method: 'POST', path: '/api/merchant/app/logout' },
           closesLoading: true,
@@ -97,6 +98,9 @@ export class LoginController extends Controller {
           loading.close();
           navigator.replaceAll('Login');
         }
+        // A refused sign-out keeps the session.
+        if ((await this.storage.read('authToken')) !== undefined)
+          this.services.session.signedIn.value = true;
         return this.userData.value;
       },
       this.userData.value,
@@ -162,6 +166,7 @@ export class LoginController extends Controller {
           await this.storage.write('username', phoneOrEmail);
           await this.storage.write('password', password);
           result = 'accepted';
+          this.services.session.signedIn.value = true;
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
         },
@@ -191,8 +196,10 @@ export class LoginController extends Controller {
   }
 
   private async forgetCredentials(): Promise<void> {
+    this.services.session.signedIn.value = false;
     // Whoever signs in next may be another shop, with other customers.
     this.services.customers.clear();
+    await this.pointController.forgetGivings();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
   }
 }

@@ -1,5 +1,5 @@
 import { readText } from '../api/json';
-import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE } from '../api/operation';
+import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE, errorText, type Outcome } from '../api/operation';
 import { idSegment, type ApiRequest } from '../api/request';
 import { beforeDrawing, nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
@@ -47,6 +47,7 @@ export class OrderController extends Controller {
   readonly isLoading = new ObservableValue(false);
   readonly orderCount = new ObservableValue<OrlekOrderCountModel>({});
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
+  private countRequests = 0;
 
   async getOrlekMallOrderList(): Promise<void> {
     let read: OrlekMallOrderModel | undefined;
@@ -75,7 +76,12 @@ export class OrderController extends Controller {
    * The detail of one online giving log entry (empty after a failure), or nothing when no token
    * is stored and nothing was asked; the caller opened the loading dialog.
    */
-  async getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
+  getOrlekMallOrderDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
+    // A second tap while one detail is fetched would open a second page over the first.
+    return this.once('giving-detail', () => this.fetchGivingDetail(id), undefined);
+  }
+
+  private async fetchGivingDetail(id: number): Promise<OrlekMallOrderDetailModel | undefined> {
     const empty = () => {
       this.orderDetail.value = {};
     };
@@ -113,21 +119,61 @@ export class OrderController extends Controller {
   }
 
   async getOrlekOrderCount(): Promise<void> {
+    await this.countOrders(this.isLoading);
+  }
+
+  /** Whether a request for the order counters is under way. */
+  get countingOrders(): boolean {
+    return this.countRequests > 0;
+  }
+
+  /**
+   * The counters asked again in the background: no busy flag, no message. The total held
+   * before and the one just read (absent when the request failed).
+   */
+  async recountOrders(): Promise<{ before?: number; after?: number }> {
+    const before = this.orderCount.value.total_order_count;
+    const ok = (await this.countOrders()) === 'ok';
+    return { before, after: ok ? this.orderCount.value.total_order_count : undefined };
+  }
+
+  /** Reads the order list again in the background, as the Orders tab's badge counts it. */
+  async reloadOrderList(): Promise<OrlekMallOrderModel | undefined> {
+    let list: OrlekMallOrderModel | undefined;
     await this.run({
-      request: { method: 'GET', path: '/api/merchant/app/count' },
-      busy: this.isLoading,
+      request: ORDER_LIST,
       onOk: (reply) => {
-        this.orderCount.value = readOrlekOrderCountModel(reply);
+        list = this.learnCustomers(readOrlekMallOrderModel(reply));
+        this.orderList.value = list;
       },
       silent: true,
     });
+    return list;
+  }
+
+  private async countOrders(busy?: ObservableValue<boolean>): Promise<Outcome> {
+    this.countRequests += 1;
+    try {
+      return await this.run({
+        request: { method: 'GET', path: '/api/merchant/app/count' },
+        busy,
+        onOk: (reply) => {
+          this.orderCount.value = readOrlekOrderCountModel(reply);
+        },
+        silent: true,
+      });
+    } finally {
+      this.countRequests -= 1;
+    }
   }
 
   /**
    * Confirm and cancel alike: done when the reply says "success", and then the app starts
    * again on Orders / "OnLine Points", whose list fetches the changed order anew. Any other end
-   * reads the order again, so the pages show its real state: one carried out without a reply
-   * counts as done, one decided meanwhile is no longer offered.
+   * reads the order again, so the pages show its real state: one carried out without a reply,
+   * or refused because it is already in the state asked for (a request the transport sent again
+   * by itself after the first was carried out), counts as done; one decided otherwise meanwhile
+   * is no longer offered.
    */
   private decideOrder(
     kind: DecisionKind,
@@ -139,6 +185,7 @@ export class OrderController extends Controller {
       'order-decision',
       async () => {
         let done = false;
+        let refusal: unknown;
         const outcome = await this.run({
           request: { method: 'POST', path, params },
           busy: this.isLoading,
@@ -151,17 +198,23 @@ export class OrderController extends Controller {
             this.toOnlineOrders(message);
           },
           // Told only once the order, read again, has not settled it.
+          onFailureStatus: 'silent',
+          afterFailureStatus: (body) => {
+            refusal = errorText(body, false);
+          },
           onNoReply: () => {},
         });
         if (done) return 'done';
         if (outcome === 'no-token') return 'not-done';
         const { translate, snackBars } = this.services;
         const order = await this.readOrderAgain(id);
-        if (outcome === 'connection' && order !== undefined && decidedAs(order, kind)) {
+        const unsure = outcome === 'connection' || outcome === 'failure-status';
+        if (unsure && order !== undefined && decidedAs(order, kind)) {
           this.toOnlineOrders(translate(kind === 'confirm' ? ORDER_CONFIRMED : ORDER_CANCELLED));
           return 'done';
         }
         if (outcome === 'connection') snackBars.snackBarError(translate(CONNECTION_MESSAGE_KEY));
+        if (outcome === 'failure-status') snackBars.snackBarError(refusal);
         return order === undefined || isOpenOrder(order) ? 'not-done' : 'closed';
       },
       'dropped',
@@ -184,15 +237,7 @@ export class OrderController extends Controller {
 
   /** Reads the order list again in silence; the order with `id`, when the list names it. */
   private async readOrderAgain(id: string): Promise<OrlekMallOrderDetail | undefined> {
-    let list: OrlekMallOrderModel | undefined;
-    await this.run({
-      request: ORDER_LIST,
-      onOk: (reply) => {
-        list = this.learnCustomers(readOrlekMallOrderModel(reply));
-        this.orderList.value = list;
-      },
-      silent: true,
-    });
+    const list = await this.reloadOrderList();
     return list?.data?.find((order) => String(order.id) === id);
   }
 }

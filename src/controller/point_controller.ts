@@ -24,6 +24,7 @@ import {
   readOfflineAndOnlineGivePoint,
   type OfflineAndOnlineGivePoint,
 } from '../model/point/offline_and_online_givepoint';
+import type { Log } from '../model/point/log';
 import {
   readOfflineGivePointLogDetailModel,
   type OfflineGivePointLogDetailModel,
@@ -37,17 +38,23 @@ import { readStaffListModel, type StaffListModel } from '../model/point/staff_li
 import { readTotalGivePointModel, type TotalGivePointModel } from '../model/point/total_give_point';
 import type { Outcome } from '../api/operation';
 import { Controller } from './controller';
+import type { SentGiving } from './customer_directory';
 import {
   GIVING_CANNOT_TELL,
   GIVING_NOT_KNOWN,
   GIVING_WENT_THROUGH,
   OFFLINE_POINTS_MENU,
+  UncertainGivings,
   findGiving,
   newestId,
+  recordsOfGiving,
+  type DoubledGiving,
   type GivingAttempt,
   type GivingResult,
-  type UncertainGiving,
 } from './giving_outcome';
+
+// Givings waiting for the offline log to show their records; more means logs that never load.
+const MAX_TO_CHECK = 8;
 
 // Developer-only lines written with every decoded reply of the two histories.
 const MERCHANT_GREEN_POINT_LOG_LINE = 'Merchant Green Point History List is ';
@@ -70,8 +77,14 @@ export class PointController extends Controller {
   readonly offlineAndOnlineGivePoint = new ObservableValue<OfflineAndOnlineGivePoint>({});
   readonly merchantGreenPointLog = new ObservableValue<MerchantGreenPointLog>({});
   readonly staffListModel = new ObservableValue<StaffListModel>({});
+  /** A giving the server recorded more than once, told until the merchant dismisses it. */
+  readonly doubledGiving = new ObservableValue<DoubledGiving | undefined>(undefined);
+  /** The offline-log ids of every giving recorded more than once: the list marks them. */
+  readonly doubledRecordIds = new ObservableValue<ReadonlySet<number>>(new Set());
   /** Givings that got no reply, by customer, until the offline log settles them. */
-  private readonly uncertainGivings = new Map<string, UncertainGiving>();
+  private readonly uncertainGivings = new UncertainGivings(this.storage);
+  /** Givings sent, until an offline log read after them shows their records. */
+  private givingsToCheck: SentGiving[] = [];
   private staffListRequest?: Promise<void>;
 
   // The dashboard's counts stay silent whatever goes wrong: the tiles keep their figures.
@@ -171,7 +184,12 @@ export class PointController extends Controller {
    * Completes with the found customers (a failed search leaves none), or with nothing when no
    * token is stored and nothing was asked.
    */
-  async getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel | undefined> {
+  getOfflineGivePointUserList(phone: string): Promise<OfflineGivePointUserModel | undefined> {
+    // A second press while one search runs would open a second dialog over the first.
+    return this.once('customer-search', () => this.searchCustomers(phone), undefined);
+  }
+
+  private async searchCustomers(phone: string): Promise<OfflineGivePointUserModel | undefined> {
     const empty = () => {
       this.offlineGivePointUserModel.value = {};
     };
@@ -246,24 +264,29 @@ export class PointController extends Controller {
 
   /**
    * The one way a giving (by phone or QR code) is sent: one at a time, and never while an
-   * earlier giving to the same customer is unsettled. `send` closes the loading dialog.
+   * earlier giving to the same customer is unsettled. `send` closes the loading dialog. The
+   * giving is remembered as unsettled before it goes out, so that an app killed while it waits
+   * still checks it at the next giving to that customer.
    */
   async give(attempt: GivingAttempt, send: () => Promise<GivingResult>): Promise<GivingResult> {
     return this.once(
       'giving',
       async () => {
         const { loading, snackBars, translate } = this.services;
-        const earlier = this.uncertainGivings.get(attempt.customer);
+        const earlier = await this.uncertainGivings.get(attempt.customer);
         if (earlier && !earlier.giveAnyway) {
           const log = await this.readOfflineLog();
           if (log === undefined || earlier.newestIdBefore === undefined) {
             loading.close();
-            earlier.giveAnyway = true;
+            await this.uncertainGivings.set({ ...earlier, giveAnyway: true });
             snackBars.snackBarWarning(translate(GIVING_CANNOT_TELL));
             return 'not-known';
           }
           if (findGiving(log, earlier)) {
-            this.uncertainGivings.delete(attempt.customer);
+            await this.uncertainGivings.delete(attempt.customer);
+            // The same log tells whether the server recorded it more than once.
+            this.checkLater({ ...earlier, newestIdBefore: earlier.newestIdBefore });
+            this.checkGivings(log);
             await this.completeGiving(translate(GIVING_WENT_THROUGH), () => loading.close());
             return 'done';
           }
@@ -271,23 +294,68 @@ export class PointController extends Controller {
         // After a log read that could not settle it, the earlier mark still bounds both givings.
         const newestIdBefore =
           earlier?.giveAnyway === true ? earlier.newestIdBefore : await this.newestOfflineLogId();
-        this.uncertainGivings.delete(attempt.customer);
-        // Its record in the offline log will tell the customer's id for the phone it went to.
+        await this.uncertainGivings.set({ ...attempt, newestIdBefore, giveAnyway: false });
+        // Its record in the offline log will tell the customer's id for the phone it went to,
+        // and whether the transport's own re-send had it recorded twice.
         const sent = newestIdBefore === undefined ? undefined : { ...attempt, newestIdBefore };
-        if (sent) this.services.customers.sent(sent);
-        const result = await send();
-        if (sent && result === 'not-done') this.services.customers.refused(sent);
-        if (result === 'not-known') {
-          this.uncertainGivings.set(attempt.customer, {
-            ...attempt,
-            newestIdBefore,
-            giveAnyway: false,
-          });
+        if (sent) {
+          this.services.customers.sent(sent);
+          this.checkLater(sent);
         }
+        const result = await send();
+        if (sent && result !== 'done')
+          this.givingsToCheck = this.givingsToCheck.filter((g) => g !== sent);
+        if (sent && result === 'not-done') this.services.customers.refused(sent);
+        if (result !== 'not-known') await this.uncertainGivings.delete(attempt.customer);
         return result;
       },
       'dropped',
     );
+  }
+
+  /** The merchant has read the warning of a giving recorded more than once. */
+  dismissDoubledGiving(): void {
+    this.doubledGiving.value = undefined;
+  }
+
+  /** At sign-out, with the credentials: the givings remembered are this shop's. */
+  async forgetGivings(): Promise<void> {
+    this.givingsToCheck = [];
+    this.doubledGiving.value = undefined;
+    this.doubledRecordIds.value = new Set();
+    await this.uncertainGivings.forget();
+  }
+
+  private checkLater(giving: SentGiving): void {
+    this.givingsToCheck = [...this.givingsToCheck, giving].slice(-MAX_TO_CHECK);
+  }
+
+  /**
+   * Looks for the givings sent in an offline log read after them. The API takes no key that
+   * would let the server refuse a repeat, and the transport sends a request again by itself when
+   * a reused connection fails before the reply: the app cannot undo a repeat, only tell it.
+   */
+  private checkGivings(log: readonly Log[]): void {
+    const left: SentGiving[] = [];
+    for (const giving of this.givingsToCheck) {
+      const records = recordsOfGiving(log, giving, this.services.customers.idsOf(giving.customer));
+      if (records === undefined) left.push(giving);
+      else if (records.length > 1) this.recordedMoreThanOnce(records);
+    }
+    this.givingsToCheck = left;
+  }
+
+  private recordedMoreThanOnce(records: readonly Log[]): void {
+    const ids = records.map((record) => record.id!).sort((a, b) => b - a);
+    this.doubledGiving.value = { ids };
+    this.doubledRecordIds.value = new Set([...this.doubledRecordIds.value, ...ids]);
+  }
+
+  /** Every offline log read: its customers linked, its givings checked, then shown. */
+  private offlineLogRead(log: GreenPointOfflineLog): void {
+    this.services.customers.settle(log.data);
+    this.checkGivings(log.data ?? []);
+    this.greenPointOfflineLog.value = log;
   }
 
   /**
@@ -320,8 +388,7 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       onOk: (reply) => {
         log = readGreenPointOfflineLog(reply);
-        this.services.customers.settle(log.data);
-        this.greenPointOfflineLog.value = log;
+        this.offlineLogRead(log);
       },
       silent: true,
     });
@@ -333,9 +400,7 @@ export class PointController extends Controller {
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
       onOk: (reply) => {
-        const log = readGreenPointOfflineLog(reply);
-        this.services.customers.settle(log.data);
-        this.greenPointOfflineLog.value = log;
+        this.offlineLogRead(readGreenPointOfflineLog(reply));
       },
       onFailureStatus: 'validation',
       onUnexpected: (kind) => {
@@ -349,9 +414,12 @@ export class PointController extends Controller {
    * rows, but clears it when it ends. Completes with the detail (a failure leaves it empty), or
    * with nothing when no token is stored and nothing was asked.
    */
-  async getOfflineGivePointLogDetail(
-    id: number,
-  ): Promise<OfflineGivePointLogDetailModel | undefined> {
+  getOfflineGivePointLogDetail(id: number): Promise<OfflineGivePointLogDetailModel | undefined> {
+    // A second tap while one detail is fetched would open a second page over the first.
+    return this.once('giving-detail', () => this.fetchGivingDetail(id), undefined);
+  }
+
+  private async fetchGivingDetail(id: number): Promise<OfflineGivePointLogDetailModel | undefined> {
     const empty = () => {
       this.offlineGivePointLogDetailModel.value = {};
     };

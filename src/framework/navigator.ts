@@ -46,11 +46,26 @@ export type AfterPaint = (task: () => void) => void;
 // The frame callback comes just before the paint; a task queued from it runs just after.
 const afterNextPaint: AfterPaint = (task) => requestAnimationFrame(() => setTimeout(task, 0));
 
+/** The same screen with the same values: every value the same object or primitive. */
+function samePush(last: { name: string; params: unknown }, name: string, params: unknown): boolean {
+  if (last.name !== name) return false;
+  if (last.params === params) return true;
+  if (typeof last.params !== 'object' || typeof params !== 'object') return false;
+  if (last.params === null || params === null) return false;
+  const before = Object.entries(last.params);
+  return (
+    before.length === Object.keys(params).length &&
+    before.every(([key, value]) => (params as Record<string, unknown>)[key] === value)
+  );
+}
+
 /** Navigator over React Navigation's stack, keeping the registry in step with the stack. */
 export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   private pending: (() => void)[] = [];
   /** Moves waiting for the paint before a new stack; undefined when none waits. */
   private afterPaintMoves: (() => void)[] | undefined;
+  /** The last push asked for, until the stack next changes. */
+  private lastPush?: { name: string; params: unknown };
 
   constructor(
     private readonly registry: ServiceRegistry,
@@ -58,6 +73,10 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   ) {}
 
   push<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
+    // Two taps delivered before the screen is drawn open it once: the second asks for the same
+    // screen with the same values, while the stack has not changed since the first.
+    if (this.lastPush && samePush(this.lastPush, name, params)) return;
+    this.lastPush = { name, params };
     this.run(() => navigationRef.dispatch(StackActions.push(name, params as object)));
   }
 
@@ -132,6 +151,7 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
    * controllers of entries gone are discarded.
    */
   onStateChange = (state: State | undefined): void => {
+    this.lastPush = undefined;
     this.release(state?.routes ?? []);
   };
 

@@ -181,6 +181,14 @@ const enUS = {
   'The points given earlier went through.': 'The points given earlier went through.',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
     'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+  'The server recorded these points twice. Check the offline list.':
+    'The server recorded these points twice. Check the offline list.',
+  'The server recorded these points three times. Check the offline list.':
+    'The server recorded these points three times. Check the offline list.',
+  'The server recorded these points {count} times. Check the offline list.':
+    'The server recorded these points {count} times. Check the offline list.',
+  'Recorded more than once': 'Recorded more than once',
+  Dismiss: 'Dismiss',
   'The order has been confirmed.': 'The order has been confirmed.',
   'The order has been cancelled.': 'The order has been cancelled.',
   'Your password has been changed.': 'Your password has been changed.',
@@ -201,6 +209,9 @@ const enUS = {
   'The setting {value} is missing.': 'The setting {value} is missing.',
   'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
     'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000',
+  'Give points by phone': 'Give points by phone',
+  'New order alerts': 'New order alerts',
+  'New mall order': 'New mall order',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -310,6 +321,14 @@ const myMM = {
     'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုကို ထပ်နှိပ်ပါ။',
   'The order has been confirmed.': 'အမှာစာကို အတည်ပြုပြီးပါပြီ။',
   'The order has been cancelled.': 'အမှာစာကို ပယ်ဖျက်ပြီးပါပြီ။',
+  'The server recorded these points twice. Check the offline list.':
+    'ဆာဗာက ဤအမှတ်များကို နှစ်ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
+  'The server recorded these points three times. Check the offline list.':
+    'ဆာဗာက ဤအမှတ်များကို သုံးကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
+  'The server recorded these points {count} times. Check the offline list.':
+    'ဆာဗာက ဤအမှတ်များကို {count} ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
+  'Recorded more than once': 'တစ်ကြိမ်ထက်ပို၍ မှတ်တမ်းတင်ထားသည်',
+  Dismiss: 'ပိတ်ရန်',
   'Your password has been changed.': 'သင်၏ စကားဝှက်ကို ပြောင်းလဲပြီးပါပြီ။',
   'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲခဲ့ပါ။',
   'No reply came, and it could not be checked whether your password was changed.':
@@ -328,6 +347,9 @@ const myMM = {
   'The setting {value} is missing.': 'ဆက်တင် {value} မရှိပါ။',
   'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
     'REQUEST_TIME_LIMIT_MS "{value}" သည် ၁၀၀၀ နှင့်အထက် ကိန်းပြည့် ဖြစ်ရမည်',
+  'Give points by phone': 'ဖုန်းနံပါတ်ဖြင့် အမှတ်ပေးရန်',
+  'New order alerts': 'အမှာစာအသစ် သတိပေးချက်များ',
+  'New mall order': 'မောလ်အမှာစာအသစ်',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -434,6 +456,14 @@ const zhCN = {
   'The points given earlier went through.': '之前的积分已发放成功。',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
     '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确定以继续发放。',
+  'The server recorded these points twice. Check the offline list.':
+    '服务器将这笔积分记录了两次。请查看线下列表。',
+  'The server recorded these points three times. Check the offline list.':
+    '服务器将这笔积分记录了三次。请查看线下列表。',
+  'The server recorded these points {count} times. Check the offline list.':
+    '服务器将这笔积分记录了 {count} 次。请查看线下列表。',
+  'Recorded more than once': '被记录了不止一次',
+  Dismiss: '关闭',
   'The order has been confirmed.': '订单已确认。',
   'The order has been cancelled.': '订单已取消。',
   'Your password has been changed.': '您的密码已修改。',
@@ -454,6 +484,9 @@ const zhCN = {
   'The setting {value} is missing.': '缺少设置 {value}。',
   'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
     'REQUEST_TIME_LIMIT_MS "{value}" 必须是不小于 1000 的整数',
+  'Give points by phone': '按手机号发放积分',
+  'New order alerts': '新订单提醒',
+  'New mall order': '新的商城订单',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

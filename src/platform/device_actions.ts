@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { leaveApp } from './browser_history';
+import { vibrateBriefly } from './haptics';
 import type { DeviceActions } from './types';
 
 export const deviceActions: DeviceActions = {
@@ -27,4 +28,5 @@ export const deviceActions: DeviceActions = {
       leaveApp();
     }
   },
+  vibrateBriefly,
 };

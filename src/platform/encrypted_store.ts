@@ -1,4 +1,4 @@
-import type { CredentialKey, CredentialStore } from './types';
+import { CREDENTIAL_KEYS, type CredentialKey, type CredentialStore } from './types';
 
 /** Where the web store keeps its key and ciphertexts (IndexedDB in browsers). */
 export interface KeyValueBackend {
@@ -13,7 +13,6 @@ interface Sealed {
 }
 
 const KEY_NAME = 'credential-key';
-const KEYS: readonly CredentialKey[] = ['authToken', 'username', 'password'];
 
 /**
  * Values encrypted with AES-GCM under a non-extractable key that never leaves the browser's
@@ -63,7 +62,7 @@ export class EncryptedCredentialStore implements CredentialStore {
 
   private async load(): Promise<void> {
     const key = await this.cryptoKey();
-    for (const name of KEYS) {
+    for (const name of CREDENTIAL_KEYS) {
       const sealed = (await this.backend.get(name)) as Sealed | undefined;
       if (!sealed) continue;
       try {

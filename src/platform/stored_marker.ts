@@ -1,6 +1,4 @@
-import type { CredentialKey, CredentialStore } from './types';
-
-const KEYS: readonly CredentialKey[] = ['authToken', 'username', 'password'];
+import { CREDENTIAL_KEYS, type CredentialKey, type CredentialStore } from './types';
 
 /** The name of the marker in the browser's local storage. */
 export const STORED_MARKER = 'merchant-credentials-kept';
@@ -49,7 +47,7 @@ export class MarkedCredentialStore implements CredentialStore {
   }
 
   private async markAsStored(): Promise<void> {
-    const values = await Promise.all(KEYS.map((key) => this.inner.read(key)));
+    const values = await Promise.all(CREDENTIAL_KEYS.map((key) => this.inner.read(key)));
     this.mark(values.some((value) => value !== undefined));
   }
 

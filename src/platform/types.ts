@@ -1,5 +1,15 @@
-/** The three values the app keeps on the device; no other key is ever read or written. */
-export type CredentialKey = 'authToken' | 'username' | 'password';
+/**
+ * The values the app keeps on the device: the token and the credentials, and the givings that got
+ * no reply (which a restart must not forget). No other key is ever read or written.
+ */
+export type CredentialKey = 'authToken' | 'username' | 'password' | 'uncertainGivings';
+
+export const CREDENTIAL_KEYS: readonly CredentialKey[] = [
+  'authToken',
+  'username',
+  'password',
+  'uncertainGivings',
+];
 
 /** The platform's protected store for credentials, private to the app and encrypted at rest. */
 export interface CredentialStore {
@@ -32,4 +42,21 @@ export interface DeviceActions {
   openLink(url: string): Promise<void>;
   /** Asks the platform to close the app. */
   closeApp(): void;
+  /** A short vibration on phones, as the device's own settings allow; nothing elsewhere. */
+  vibrateBriefly(): void;
+}
+
+/** Whether the app is the one the user sees, and when that changes. */
+export interface AppStateSource {
+  isForeground(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The app's own choices kept on the device, in the clear: never a credential. */
+export type PreferenceKey = 'newOrderAlerts';
+
+/** A small store of preferences, read and written at once; a failing store keeps nothing. */
+export interface DevicePreferences {
+  read(key: PreferenceKey): string | undefined;
+  write(key: PreferenceKey, value: string): void;
 }

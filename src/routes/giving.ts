@@ -5,7 +5,8 @@ import type { ScannerRoutes } from '../platform/qr_scanner_route';
 export type GivingKind = 'Offline' | 'QR';
 
 export type GivingRoutes = {
-  OfflineGivePointUserList: undefined;
+  /** From the home header the field starts with the phone keypad; otherwise any text is typed. */
+  OfflineGivePointUserList: { keypad?: 'phone' };
   GivePointWithQRWidget: undefined;
   OfflineGivePointLogDetailWidget: undefined;
   OfflineGivePointDialog: {
@@ -14,6 +15,8 @@ export type GivingRoutes = {
     scannedText: string;
     kind: GivingKind;
     staffField?: boolean;
+    /** The number the customer was found by, as typed: shown so a mistyped one is noticed. */
+    searchedPhone?: string;
   };
   QrScannerScreen: ScannerRoutes['QrScannerScreen'];
 };

@@ -8,7 +8,15 @@ import { ServiceRegistry } from '../framework/service_registry';
 import { SnackBarQueue, SnackBars, type SnackBarItem } from '../framework/snack_bars';
 import { translate } from '../language/translation';
 import { MemoryCredentialStore } from '../platform/memory_credential_store';
-import type { CredentialKey, DeviceActions, OsKind } from '../platform/types';
+import type { Scheduler } from '../framework/scheduler';
+import type {
+  AppStateSource,
+  CredentialKey,
+  DeviceActions,
+  DevicePreferences,
+  OsKind,
+  PreferenceKey,
+} from '../platform/types';
 import type { AppRoutes, RouteName } from '../routes/app_routes';
 import { FakeTransport, type Canned } from './fake_transport';
 
@@ -113,6 +121,68 @@ export class RecordingSnackBarQueue extends SnackBarQueue {
   }
 }
 
+/** A scheduler moved by hand: `advance` fires every task whose time has come, in order. */
+export class FakeScheduler implements Scheduler {
+  now = 0;
+  private tasks: { due: number; intervalMs: number; run: () => void }[] = [];
+
+  every(intervalMs: number, run: () => void): () => void {
+    const task = { due: this.now + intervalMs, intervalMs, run };
+    this.tasks.push(task);
+    return () => {
+      this.tasks = this.tasks.filter((t) => t !== task);
+    };
+  }
+
+  get pending(): number {
+    return this.tasks.length;
+  }
+
+  advance(ms: number): void {
+    const until = this.now + ms;
+    for (;;) {
+      const next = [...this.tasks].sort((a, b) => a.due - b.due)[0];
+      if (next === undefined || next.due > until) break;
+      this.now = next.due;
+      next.due += next.intervalMs;
+      next.run();
+    }
+    this.now = until;
+  }
+}
+
+/** The app's foreground state, switched by the test. */
+export class FakeAppState implements AppStateSource {
+  private foreground = true;
+  private readonly listeners = new Set<() => void>();
+
+  isForeground(): boolean {
+    return this.foreground;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(foreground: boolean): void {
+    this.foreground = foreground;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class MemoryPreferences implements DevicePreferences {
+  readonly values = new Map<PreferenceKey, string>();
+
+  read(key: PreferenceKey): string | undefined {
+    return this.values.get(key);
+  }
+
+  write(key: PreferenceKey, value: string): void {
+    this.values.set(key, value);
+  }
+}
+
 export interface FakeApp {
   services: AppServices;
   transport: FakeTransport;
@@ -122,7 +192,10 @@ export interface FakeApp {
   snacks: RecordingSnackBarQueue;
   registry: ServiceRegistry;
   logs: { prefix: string; value: unknown }[];
-  device: DeviceActions & { links: string[]; closeCalls: number };
+  device: DeviceActions & { links: string[]; closeCalls: number; vibrations: number };
+  scheduler: FakeScheduler;
+  appState: FakeAppState;
+  preferences: MemoryPreferences;
 }
 
 export interface FakeAppOptions {
@@ -146,6 +219,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const device: FakeApp['device'] = {
     links: [],
     closeCalls: 0,
+    vibrations: 0,
     async lockPortrait() {},
     async openLink(url) {
       device.links.push(url);
@@ -153,7 +227,13 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     closeApp() {
       device.closeCalls += 1;
     },
+    vibrateBriefly() {
+      device.vibrations += 1;
+    },
   };
+  const scheduler = new FakeScheduler();
+  const appState = new FakeAppState();
+  const preferences = new MemoryPreferences();
   const services: AppServices = {
     api: new MerchantApi(BASE_URL, transport.transport),
     storage: store,
@@ -177,8 +257,24 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     log: (prefix, value) => logs.push({ prefix, value }),
     session: new Session(),
     customers: new CustomerDirectory(),
+    preferences,
+    appState,
+    scheduler,
   };
-  return { services, transport, store, navigator, loading, snacks, registry, logs, device };
+  return {
+    services,
+    transport,
+    store,
+    navigator,
+    loading,
+    snacks,
+    registry,
+    logs,
+    device,
+    scheduler,
+    appState,
+    preferences,
+  };
 }
 
 /** Lets every pending promise callback run. */

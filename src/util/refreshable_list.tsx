@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,7 +19,8 @@ import { useTranslate } from './app_context';
 /** What every refreshable list takes: the pull's state and what a pull (or the button) starts. */
 export interface RefreshProps {
   refreshing: boolean;
-  onRefresh: () => void;
+  /** A promise it returns holds back further refreshes until it settles. */
+  onRefresh: () => unknown;
   /** testID of the web refresh button; "refresh" unless a screen shows two lists. */
   refreshTestID?: string;
 }
@@ -51,11 +52,31 @@ export function WebRefreshButton({
   );
 }
 
+/**
+ * `refresh`, but a pull or press while the refresh it started is still running does nothing: a
+ * second copy of the same query would only redraw the list twice.
+ */
+export function useOneRefresh(refresh: () => unknown): () => void {
+  const running = useRef(false);
+  return useCallback(() => {
+    if (running.current) return;
+    const started = refresh();
+    if (!(started instanceof Promise)) return;
+    running.current = true;
+    void started.finally(() => {
+      running.current = false;
+    });
+  }, [refresh]);
+}
+
 function Refreshable({
   onRefresh,
   refreshTestID,
   children,
-}: Omit<RefreshProps, 'refreshing'> & { children: ReactNode }) {
+}: Omit<RefreshProps, 'refreshing' | 'onRefresh'> & {
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
   // The button has a row of its own above the list, so it never covers a card.
   return (
     <View style={[styles.fill, readableColumn]}>
@@ -77,11 +98,12 @@ export function RefreshableScrollView({
   children,
   ...scrollProps
 }: RefreshProps & ScrollViewProps) {
+  const refresh = useOneRefresh(onRefresh);
   return (
-    <Refreshable onRefresh={onRefresh} refreshTestID={refreshTestID}>
+    <Refreshable onRefresh={refresh} refreshTestID={refreshTestID}>
       <ScrollView
         {...scrollProps}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {children}
       </ScrollView>
@@ -121,15 +143,16 @@ export const RefreshableFlatList = memo(function RefreshableFlatList<T>({
   refreshTestID,
   ...listProps
 }: RefreshProps & Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'>) {
+  const refresh = useOneRefresh(onRefresh);
   return (
-    <Refreshable onRefresh={onRefresh} refreshTestID={refreshTestID}>
+    <Refreshable onRefresh={refresh} refreshTestID={refreshTestID}>
       <FlatList
         keyExtractor={recordKey}
         windowSize={WINDOW_SIZE}
         initialNumToRender={INITIAL_CARDS}
         maxToRenderPerBatch={INITIAL_CARDS}
         {...listProps}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
     </Refreshable>
   );

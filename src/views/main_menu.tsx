@@ -15,6 +15,7 @@ import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
+import { NewOrderBanner, useNewOrderAlerts } from './new_order_banner';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 
 // Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
@@ -133,9 +134,15 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
   const update = useController(AppUpdateController);
+  const alerts = useNewOrderAlerts();
   const [currentTab, setCurrentTab] = useState(initialTab);
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
+  const selectTab = (tab: MainTab) => {
+    // The orders are on screen: the banner has told what it had to.
+    if (tab === MainTabs.orders) alerts.dismiss();
+    setCurrentTab(tab);
+  };
 
   useEffect(() => {
     void update.checkUpdate();
@@ -155,11 +162,12 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
           <TabHeading tab={currentTab} />
-          {currentTab === MainTabs.home ? <HomePage onChangeTab={setCurrentTab} /> : null}
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
           {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
           {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
-        <BottomBar current={currentTab} onSelect={setCurrentTab} onHeight={setBarRoom} />
+        <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />
+        <NewOrderBanner alerts={alerts} />
       </SafeAreaView>
     </DrawerHost>
   );

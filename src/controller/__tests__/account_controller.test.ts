@@ -179,7 +179,7 @@ describe('change of password', () => {
       { kind: 'error', titleKey: 'Error', message: expect.any(String) },
     ]);
     expect(snacks.shown[0]!.message.toLowerCase()).toBe(text.toLowerCase());
-    expect(loading.closed).toBe(1);
+    expect(loading.isOpen).toBe(false);
     expect(navigator.stack.map((e) => e.name)).toEqual(['ChangePasswordWidget']);
     expect(stored(store)).toEqual(STORED);
     expect(controller.isLoading.value).toBe(false);
@@ -223,7 +223,7 @@ describe('change of password', () => {
   });
 });
 
-describe('a change of password that got no reply', () => {
+describe('a change of password that got no reply or was refused', () => {
   const LOGIN = 'POST /api/merchant/app/login';
 
   it.each([
@@ -269,6 +269,52 @@ describe('a change of password that got no reply', () => {
     expect(app.loading.isOpen).toBe(false);
     // A refused check never signs the merchant out.
     expect(app.store.values.has('authToken')).toBe(true);
+  });
+
+  it.each([
+    [
+      'the new password signs in: it was changed already, stored with the new token',
+      { json: { token: 'token-2', message: 'success' } },
+      { ...STORED, authToken: 'token-2', password: 'new-pass-2' },
+      { kind: 'success', message: 'Your password has been changed.' },
+      'MainMenuPage',
+    ],
+    [
+      'the new password is refused: the refusal, the old one stays',
+      { status: 422, json: { message: 'These credentials do not match our records' } },
+      STORED,
+      { kind: 'error', message: 'The old password is incorrect.' },
+      'ChangePasswordWidget',
+    ],
+    [
+      'the sign-in fails: the refusal, the old one stays',
+      'connection-failure' as const,
+      STORED,
+      { kind: 'error', message: 'The old password is incorrect.' },
+      'ChangePasswordWidget',
+    ],
+  ])('refused as a wrong old password, %s', async (_, signIn, values, shown, screen) => {
+    const app = setUp();
+    app.transport.on(CHANGE, {
+      status: 422,
+      json: {
+        message: 'The given data was invalid.',
+        errors: { old_password: ['The old password is incorrect.'] },
+      },
+    });
+    app.transport.on(LOGIN, signIn);
+    app.transport.on('GET /api/merchant/staff_list', { json: { data: [] } });
+    app.navigator.push('ChangePasswordWidget');
+    app.loading.open();
+    await app.controller.changeAccountPassword('old-pass-1', 'new-pass-2');
+    expect(app.transport.requests(LOGIN)[0].query.slice(0, 2)).toEqual([
+      ['phone', '09123456789'],
+      ['password', 'new-pass-2'],
+    ]);
+    expect(stored(app.store)).toEqual(values);
+    expect(app.snacks.shown.map(({ kind, message }) => ({ kind, message }))).toEqual([shown]);
+    expect(app.navigator.top?.name).toBe(screen);
+    expect(app.loading.isOpen).toBe(false);
   });
 
   it('a second press while the change runs sends nothing', async () => {

@@ -211,6 +211,25 @@ describe('LoginController.logoutAccount', () => {
     expect(t.snacks.shown).toEqual([]);
   });
 
+  test.each([
+    ['accepted', { json: { message: 'bye' } }, false],
+    ['refused', { status: 401, json: { message: 'Unauthenticated.' } }, true],
+  ])(
+    'holds the session as signed out from its start; %s, it stays so or is signed in again',
+    async (_name, reply, after) => {
+      const t = app({ stored: signedIn });
+      t.services.session.signedIn.value = true;
+      t.transport.on(LOGOUT, reply).hold();
+      t.loading.open();
+      const done = t.controller.logoutAccount();
+      await settle();
+      expect(t.services.session.signedIn.value).toBe(false);
+      t.transport.release();
+      await done;
+      expect(t.services.session.signedIn.value).toBe(after);
+    },
+  );
+
   it('a second press while the sign-out runs sends nothing and closes its loading dialog', async () => {
     const t = app({ stored: signedIn });
     t.transport.on(LOGOUT, { json: { message: 'bye' } }).hold();

@@ -53,6 +53,28 @@ function setup() {
   return { registry, navigator, drawn, paint };
 }
 
+describe('pushes', () => {
+  it('two pushes of one screen with the same values before it is drawn open it once', async () => {
+    const { navigator } = setup();
+    await act(async () => {});
+    const depth = () => navigationRef.getRootState()?.routes.length;
+    await act(async () => {
+      navigator.push('Login');
+      navigator.push('Login');
+    });
+    expect(depth()).toBe(2);
+    // Drawn, the stack has changed: the next push is a new one, as are other values.
+    await act(async () => navigator.push('Login'));
+    expect(depth()).toBe(3);
+    await act(async () => {
+      navigator.push('MainMenuPage', { ...MainMenuAt.home });
+      navigator.push('MainMenuPage', { ...MainMenuAt.home });
+      navigator.push('MainMenuPage', MainMenuAt.offlineOrders);
+    });
+    expect(depth()).toBe(5);
+  });
+});
+
 describe('the stack navigator and the registry', () => {
   it('a main menu that replaces another registers a fresh controller, which every later screen shares', async () => {
     const { registry, navigator, drawn, paint } = setup();

@@ -1,3 +1,4 @@
+import * as Haptics from 'expo-haptics';
 import * as Localization from 'expo-localization';
 import { AppState, BackHandler, Platform } from 'react-native';
 
@@ -20,6 +21,12 @@ const EXPECTED: Record<
   web: { kind: 'other', store: 'downloadPageUrl', exits: false },
 };
 const expected = EXPECTED[os];
+
+// The web's own module reads the browser's media queries as it loads; its calls are what matter.
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Success: 'success' },
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,5 +83,12 @@ describe(`on ${os}`, () => {
       handler('active');
     }
     expect(locale.value).toEqual({ languageCode: 'my', countryCode: 'MM' });
+  });
+
+  it('a brief vibration: the system’s success pattern on phones, nothing in a browser', () => {
+    deviceActions.vibrateBriefly();
+    expect(jest.mocked(Haptics.notificationAsync).mock.calls).toEqual(
+      os === 'web' ? [] : [['success']],
+    );
   });
 });

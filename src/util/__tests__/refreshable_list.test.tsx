@@ -6,12 +6,12 @@ import { renderScreen } from '../../test_support/render_screen';
 import { RefreshableFlatList, RefreshableScrollView } from '../refreshable_list';
 
 const lists = {
-  scroll: (onRefresh: () => void) => (
+  scroll: (onRefresh: () => unknown) => (
     <RefreshableScrollView refreshing={false} onRefresh={onRefresh}>
       <Text>row</Text>
     </RefreshableScrollView>
   ),
-  flat: (onRefresh: () => void) => (
+  flat: (onRefresh: () => unknown) => (
     <RefreshableFlatList
       refreshing={false}
       onRefresh={onRefresh}
@@ -44,6 +44,21 @@ describe.each(Object.entries(lists))('the %s list', (_kind, list) => {
     await act(async () => {});
     fireEvent.press(screen.getByTestId('refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull or press while its refresh runs starts nothing; once it ends, the next does', async () => {
+    Platform.OS = 'web';
+    let finish = () => {};
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderScreen(list(onRefresh));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('refresh'));
+    fireEvent.press(screen.getByTestId('refresh'));
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('refresh'));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -109,12 +109,58 @@ describe('MainMenuPage', () => {
   });
 });
 
+describe('new order alerts', () => {
+  const COUNT = 'GET /api/merchant/app/count';
+  const LIST = 'GET /api/merchant/app/orlek/mall/order';
+
+  it('switched on in the Account tab, a rise of the orders shows the banner, which opens them', async () => {
+    const { app } = await show(MainMenuAt.account);
+    app.services.session.signedIn.value = true;
+    app.transport.on(COUNT, { json: { total_order_count: 4 } });
+    app.transport.on(LIST, { json: { data: [] } });
+    const alertsSwitch = screen.getByRole('switch', { name: 'New order alerts' });
+    expect(alertsSwitch.props.accessibilityState).toMatchObject({ checked: false });
+    await tap('new-order-alerts');
+    expect(alertsSwitch.props.accessibilityState).toMatchObject({ checked: true });
+    expect(app.preferences.read('newOrderAlerts')).toBe('on');
+
+    await act(async () => {
+      app.scheduler.advance(30_000);
+      await settle();
+    });
+    expect(screen.queryByTestId('new-order-banner')).toBeNull();
+    app.transport.on(COUNT, { json: { total_order_count: 5 } });
+    await act(async () => {
+      app.scheduler.advance(30_000);
+      await settle();
+    });
+    expect(screen.getByRole('button', { name: 'New mall order' })).toBeTruthy();
+    await tap('new-order-banner');
+    expect(app.navigator.top).toMatchObject({
+      name: 'MainMenuPage',
+      params: MainMenuAt.onlineOrders,
+    });
+  });
+});
+
 describe('HomePage header', () => {
   it('shows the shop name of the first account record, and the scan icon opens the QR page', async () => {
     const { app } = await show();
     expect(screen.getByTestId('home-shop-name')).toHaveTextContent('Golden Tea House');
     await tap('home-scan');
     expect(app.navigator.top?.name).toBe('GivePointWithQRWidget');
+  });
+
+  it('the phone icon, named for what it does, opens the phone search with the phone keypad', async () => {
+    const { app } = await show();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Give points by phone' }));
+      await settle();
+    });
+    expect(app.navigator.top).toMatchObject({
+      name: 'OfflineGivePointUserList',
+      params: { keypad: 'phone' },
+    });
   });
 
   test.each([

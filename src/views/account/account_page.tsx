@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useController, useServices, useTranslate } from '../../util/app_context
 import { RefreshableScrollView } from '../../util/refreshable_list';
 import { ACCOUNT_FIELDS, AccountCard, AccountField, HEADER_HEIGHT } from './account_field';
 import { AccountPageShimmer } from './account_page_shimmer';
+import { useNewOrderAlerts } from '../new_order_banner';
 
 const headerPicture = require('../../../assets/images/newupbar.png');
 const defaultAvatar = require('../../../assets/images/user.png');
@@ -30,7 +31,30 @@ export function accountFieldValues(info: AccountInformationModel, level: string)
   };
 }
 
-/** The Account tab: the shop's logo and six facts of its account. */
+/** The switch of new order alerts: one row, its label and a drawn switch, pressed as a whole. */
+function NewOrderAlertsSwitch() {
+  const t = useTranslate();
+  const alerts = useNewOrderAlerts();
+  const on = useObservable(alerts.enabled);
+  return (
+    <Pressable
+      testID="new-order-alerts"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      accessibilityLabel={t('New order alerts')}
+      onPress={() => alerts.setEnabled(!on)}
+      style={styles.setting}
+    >
+      <Text style={[AppStyles.blackFont16, styles.settingLabel]}>{t('New order alerts')}</Text>
+      <View style={[styles.track, on && styles.trackOn]}>
+        <View style={[styles.thumb, on && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The Account tab: the shop's logo and six facts of its account, and the device's settings. */
 export function AccountPage() {
   const t = useTranslate();
   const controller = useController(AccountController);
@@ -48,7 +72,7 @@ export function AccountPage() {
   return (
     <RefreshableScrollView
       refreshing={false}
-      onRefresh={() => void controller.getAccountInformation()}
+      onRefresh={() => controller.getAccountInformation()}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="account-page"
@@ -83,6 +107,9 @@ export function AccountPage() {
           </AccountCard>
         </View>
       )}
+      <View style={styles.settings}>
+        <NewOrderAlertsSwitch />
+      </View>
     </RefreshableScrollView>
   );
 }
@@ -105,4 +132,28 @@ const styles = StyleSheet.create({
   logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
   userPicture: { width: USER_PICTURE, height: USER_PICTURE, borderRadius: USER_PICTURE / 2 },
   avatarImage: { width: '100%', height: '100%' },
+  settings: { marginHorizontal: 16 },
+  setting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: AppStyles.whiteColor,
+  },
+  // A long label wraps beside the switch.
+  settingLabel: { flexShrink: 1 },
+  track: {
+    width: 46,
+    height: 28,
+    borderRadius: 14,
+    padding: 3,
+    backgroundColor: '#757575',
+  },
+  trackOn: { backgroundColor: AppStyles.deepPurple },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: AppStyles.whiteColor },
+  thumbOn: { transform: [{ translateX: 18 }] },
 });

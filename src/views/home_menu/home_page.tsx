@@ -68,6 +68,15 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
           />
           <View style={styles.actions}>
             <Pressable
+              testID="home-give-by-phone"
+              accessibilityRole="button"
+              accessibilityLabel={t('Give points by phone')}
+              style={styles.action}
+              onPress={() => navigator.push('OfflineGivePointUserList', { keypad: 'phone' })}
+            >
+              <MaterialIcons name="dialpad" size={26} color={AppStyles.whiteColor} />
+            </Pressable>
+            <Pressable
               testID="home-scan"
               accessibilityRole="button"
               accessibilityLabel={t('Scan')}

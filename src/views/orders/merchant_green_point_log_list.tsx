@@ -26,7 +26,7 @@ const CreditCard = memo(function CreditCard({ credit }: { credit: Data }) {
 export function MerchantGreenPointLogList() {
   const t = useTranslate();
   const points = useController(PointController);
-  const query = useCallback(() => void points.getMerchantGreenPointLog(), [points]);
+  const query = useCallback(() => points.getMerchantGreenPointLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Data>>(
     ({ item }) => <CreditCard credit={item} />,
     [],

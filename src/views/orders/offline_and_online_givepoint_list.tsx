@@ -69,7 +69,7 @@ export function OfflineAndOnlineGivePointListWidget() {
   const height = useCardHeight(CARD_HEIGHT);
   const [texts] = useState(() => ({ points: t('Points'), amount: t('Amount') }));
   const labels = useMemo<Labels>(() => ({ ...texts, height }), [texts, height]);
-  const query = useCallback(() => void points.getGivePointHistoryList(), [points]);
+  const query = useCallback(() => points.getGivePointHistoryList(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
     ({ item }) => <GivingCard giving={item} labels={labels} onOpen={openDetail} />,
     [labels, openDetail],

@@ -57,7 +57,7 @@ const renderOrder: ListRenderItem<OrlekMallOrderDetail> = ({ item }) => <OrderCa
 export function OrderList() {
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
-  const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);
+  const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   const asked = useQueryAfterFirstFrame(query);
   const loading = useObservable(orders.isLoading) || !asked;
 

@@ -47,7 +47,7 @@ export function OrlekMallOnlineGivePointListWidget() {
   const textsOf = useGivingTexts();
   // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
-  const query = useCallback(() => void points.getGiveGreenPointOnlineLog(), [points]);
+  const query = useCallback(() => points.getGiveGreenPointOnlineLog(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
     ({ item }) => <MallGivingCard giving={item} pointsLabel={pointsLabel} onOpen={openDetail} />,
     [pointsLabel, openDetail],

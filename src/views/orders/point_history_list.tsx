@@ -41,7 +41,7 @@ interface PointHistoryListProps<T extends { id?: number }> {
   model: ObservableValue<{ data?: T[] }>;
   busy: ObservableValue<boolean>;
   /** Starts the screen's query; the list does not wait for it. */
-  query: () => void;
+  query: () => unknown;
   /** Must keep its identity between redraws. */
   renderItem: ListRenderItem<T>;
   /** Height of a card plus its gap, for cards of fixed height. */

@@ -2,6 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import {
+  DISMISS,
+  RECORDED_MORE_THAN_ONCE,
+  recordedTimesKey,
+} from '../../../controller/giving_outcome';
 import { PointController } from '../../../controller/point_controller';
 import { useObservable } from '../../../framework/use_observable';
 import type { Log } from '../../../model/point/log';
@@ -12,7 +17,7 @@ import { ShimerListWidget } from '../../../util/shimer_list';
 import { useOpenGivingDetail } from '../point_history_list';
 import { useGivingTexts } from '../list_texts';
 import { useListSearch } from '../../../util/list_search';
-import { SearchField } from '../../../util/search_field';
+import { SearchField, fillSlots } from '../../../util/search_field';
 import { byIdHighestFirst } from '../../../model/by_id';
 import { useQueryAfterFirstFrame } from '../../../util/after_first_frame';
 
@@ -24,6 +29,8 @@ export function OffLineOrderList() {
   // Translated once, when the list is made: a language change shows the next time it opens.
   const [pointsLabel] = useState(() => t('Points'));
   const log = useObservable(points.greenPointOfflineLog);
+  const doubled = useObservable(points.doubledRecordIds);
+  const [doubledLabel] = useState(() => t(RECORDED_MORE_THAN_ONCE));
   const asked = useQueryAfterFirstFrame(() => void points.getGiveGreenPointLog());
   const busy = useObservable(points.isLoading) || !asked;
 
@@ -40,8 +47,15 @@ export function OffLineOrderList() {
   );
   // Kept between redraws, so a keystroke redraws only the cards it brings near the screen.
   const renderItem = useCallback<ListRenderItem<Log>>(
-    ({ item }) => <OfflineCard record={item} pointsLabel={pointsLabel} onPress={openDetail} />,
-    [pointsLabel, openDetail],
+    ({ item }) => (
+      <OfflineCard
+        record={item}
+        pointsLabel={pointsLabel}
+        doubledLabel={item.id !== undefined && doubled.has(item.id) ? doubledLabel : undefined}
+        onPress={openDetail}
+      />
+    ),
+    [pointsLabel, doubled, doubledLabel, openDetail],
   );
 
   return (
@@ -49,13 +63,14 @@ export function OffLineOrderList() {
       <Pressable
         testID="give-offline-point"
         accessibilityRole="button"
-        onPress={() => navigator.push('OfflineGivePointUserList')}
+        onPress={() => navigator.push('OfflineGivePointUserList', {})}
         style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} aria-hidden />
         <Text style={[AppStyles.whiteFont16, styles.giveLabel]}>{t('Give Offline Point')}</Text>
         <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} aria-hidden />
       </Pressable>
+      <DoubledGivingWarning points={points} />
       <SearchField
         query={search.query}
         onChange={search.setQuery}
@@ -68,7 +83,7 @@ export function OffLineOrderList() {
       ) : (
         <RefreshableFlatList
           refreshing={false}
-          onRefresh={() => void points.getGiveGreenPointLog()}
+          onRefresh={() => points.getGiveGreenPointLog()}
           data={shown}
           renderItem={renderItem}
           contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
@@ -79,13 +94,42 @@ export function OffLineOrderList() {
   );
 }
 
+/**
+ * Stays until dismissed: the server recorded a giving more than once, which only the merchant
+ * can put right, and a snack bar would be gone before the list below is read.
+ */
+function DoubledGivingWarning({ points }: { points: PointController }) {
+  const t = useTranslate();
+  const doubled = useObservable(points.doubledGiving);
+  if (doubled === undefined) return null;
+  const times = doubled.ids.length;
+  return (
+    <View testID="doubled-warning" role="alert" style={styles.warning}>
+      <Text style={[AppStyles.blackFont14, styles.warningText]}>
+        {fillSlots(t(recordedTimesKey(times)), { count: times })}
+      </Text>
+      <Pressable
+        testID="doubled-dismiss"
+        accessibilityRole="button"
+        onPress={() => points.dismissDoubledGiving()}
+        style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
+      >
+        <Text style={AppStyles.whiteFont14}>{t(DISMISS)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const OfflineCard = memo(function OfflineCard({
   record,
   pointsLabel,
+  doubledLabel,
   onPress,
 }: {
   record: Log;
   pointsLabel: string;
+  /** The mark of a giving the server recorded more than once. */
+  doubledLabel?: string;
   onPress(record: Log): void;
 }) {
   return (
@@ -103,6 +147,11 @@ const OfflineCard = memo(function OfflineCard({
         </View>
         <Text style={AppStyles.blackFont14}>{record.created_at ?? ''}</Text>
       </View>
+      {doubledLabel !== undefined && (
+        <View style={styles.doubledMark}>
+          <Text style={AppStyles.blackFont14}>{doubledLabel}</Text>
+        </View>
+      )}
       <Text style={AppStyles.greyFont15}>{record.comment ?? record.type ?? ''}</Text>
     </Pressable>
   );
@@ -138,6 +187,38 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
+  },
+  warning: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: AppStyles.orangeColor,
+    backgroundColor: '#FFF4E0',
+  },
+  warningText: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
+  dismiss: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppStyles.deepPurple,
+  },
+  doubledMark: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderColor: AppStyles.orangeColor,
+    backgroundColor: '#FFF4E0',
   },
   badge: {
     backgroundColor: AppStyles.greenTextColor,

@@ -25,7 +25,7 @@ const background = require('../../../../assets/images/background.png');
 export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointDialog'>) {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
-  const { customer, scannedText, kind, staffField } = route.params;
+  const { customer, scannedText, kind, staffField, searchedPhone } = route.params;
   const points = useController(PointController);
   // The same instance the QR page registered, holding the customer it scanned.
   const qr = useController(GivePointWithQRController);
@@ -69,6 +69,11 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
         <View testID="give-customer" style={[styles.field, styles.disabled]}>
           <Text style={AppStyles.whiteFont16}>{customer.first_name ?? t('Name')}</Text>
         </View>
+        {searchedPhone !== undefined && (
+          <Text testID="give-searched-phone" style={AppStyles.whiteFont16}>
+            {`${t('Phone No')} : ${searchedPhone}`}
+          </Text>
+        )}
         <Text style={AppStyles.whiteFont14}>{t('Point Amount')}</Text>
         <TextInput
           testID="give-amount"

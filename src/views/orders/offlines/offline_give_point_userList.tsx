@@ -5,16 +5,18 @@ import { PointController } from '../../../controller/point_controller';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
+import type { ScreenProps } from '../../screens/screen_entry';
 import { useMounted } from './giving_hooks';
 
 /** The search by phone number; one customer found opens the giving dialog at once. */
-export function OfflineGivePointUserList() {
+export function OfflineGivePointUserList({ route }: ScreenProps<'OfflineGivePointUserList'>) {
   const t = useTranslate();
   const { navigator, loading, snackBars } = useServices();
   const points = useController(PointController);
   const mounted = useMounted();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string>();
+  const phoneKeypad = route.params?.keypad === 'phone';
   // Emptied in place, once, when the page is made: the model keeps its staff flag, and no one is
   // told, so nothing redraws.
   useState(() => points.offlineGivePointUserModel.value.data?.splice(0));
@@ -26,7 +28,8 @@ export function OfflineGivePointUserList() {
     }
     setPhoneError(undefined);
     loading.open();
-    const found = await points.getOfflineGivePointUserList(phone);
+    const searchedPhone = phone;
+    const found = await points.getOfflineGivePointUserList(searchedPhone);
     if (!mounted.current) return;
     setPhone('');
     // No token: nothing was asked, so there is no answer to act on.
@@ -38,6 +41,7 @@ export function OfflineGivePointUserList() {
         scannedText: '',
         kind: 'Offline',
         staffField: found.staff_field,
+        searchedPhone,
       });
     } else {
       snackBars.snackBarWarning(t('Invalid User Phone No..'));
@@ -54,6 +58,8 @@ export function OfflineGivePointUserList() {
           accessibilityLabel={t('Phone No')}
           value={phone}
           autoFocus
+          keyboardType={phoneKeypad ? 'phone-pad' : 'default'}
+          inputMode={phoneKeypad ? 'tel' : 'text'}
           // The customer's number, not the merchant's own: nothing to fill in.
           autoComplete="off"
           returnKeyType="search"

@@ -36,7 +36,7 @@ describe('search by phone', () => {
   function showSearch(...replies: Canned[]) {
     const app = fakeApp({ replies: { [STAFF]: STAFF_LIST } });
     app.transport.on(SEARCH, () => replies.shift() ?? { status: 500 });
-    renderScreen(<OfflineGivePointUserList />, app);
+    renderScreen(<OfflineGivePointUserList route={{ params: {} }} />, app);
     return app;
   }
   async function search(phone: string) {
@@ -51,7 +51,13 @@ describe('search by phone', () => {
       {
         move: 'openDialog',
         name: 'OfflineGivePointDialog',
-        params: { customer: customer(1), scannedText: '', kind: 'Offline', staffField: true },
+        params: {
+          customer: customer(1),
+          scannedText: '',
+          kind: 'Offline',
+          staffField: true,
+          searchedPhone: '09700000001',
+        },
       },
     ]);
     expect(app.loading.opened).toBe(1);
@@ -117,11 +123,20 @@ describe('search by phone', () => {
     expect(app.loading.opened).toBe(0);
   });
 
+  it.each([
+    ['from the home header, the phone keypad', { keypad: 'phone' as const }, 'phone-pad', 'tel'],
+    ['from the offline list, any text', {}, 'default', 'text'],
+  ])('the field starts focused %s', (_, params, keyboardType, inputMode) => {
+    renderScreen(<OfflineGivePointUserList route={{ params }} />, fakeApp());
+    const field = screen.getByTestId('search-phone');
+    expect(field.props).toMatchObject({ autoFocus: true, keyboardType, inputMode });
+  });
+
   it('forgets the customers of an earlier search when it opens', async () => {
     const app = fakeApp();
     const points = app.registry.put(PointController, new PointController(app.services));
     points.offlineGivePointUserModel.value = { data: [customer(1)], staff_field: true };
-    renderScreen(<OfflineGivePointUserList />, app);
+    renderScreen(<OfflineGivePointUserList route={{ params: {} }} />, app);
     expect(points.offlineGivePointUserModel.value).toEqual({ data: [], staff_field: true });
   });
 });
@@ -212,7 +227,7 @@ describe('giving dialog', () => {
     points.staffListModel.value = {
       data: [{ staff_name: 'Ko Min Thu' }, { staff_name: 'Ma Hla Hla' }],
     };
-    app.navigator.push('OfflineGivePointUserList');
+    app.navigator.push('OfflineGivePointUserList', {});
     app.navigator.openDialog('OfflineGivePointDialog', params);
     renderScreen(<OfflineGivePointDialog route={{ params }} />, app);
     return { app, points };
@@ -307,6 +322,14 @@ describe('giving dialog', () => {
     expect(screen.getByText('Ko Zaw Lin')).toBeTruthy();
     await press('give-staff-option-0');
     expect(screen.getByTestId('give-staff')).toHaveTextContent(/Ko Zaw Lin/);
+  });
+
+  it('shows the phone searched, as typed, under the name; a scanned customer has none', () => {
+    showDialog({ ...byPhone, searchedPhone: '0970 000 0001' });
+    expect(screen.getByTestId('give-searched-phone')).toHaveTextContent('Phone : 0970 000 0001');
+    screen.unmount();
+    showDialog(byQr);
+    expect(screen.queryByTestId('give-searched-phone')).toBeNull();
   });
 
   it('shows "Name" when the customer has no first name; Cancel closes it', async () => {
