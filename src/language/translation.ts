@@ -319,8 +319,6 @@ const myMM = {
   'The points given earlier went through.': 'ယခင်က ပေးခဲ့သော အမှတ်များ အောင်မြင်စွာ ပေးပြီးပါပြီ။',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
     'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုကို ထပ်နှိပ်ပါ။',
-  'The order has been confirmed.': 'အမှာစာကို အတည်ပြုပြီးပါပြီ။',
-  'The order has been cancelled.': 'အမှာစာကို ပယ်ဖျက်ပြီးပါပြီ။',
   'The server recorded these points twice. Check the offline list.':
     'ဆာဗာက ဤအမှတ်များကို နှစ်ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
   'The server recorded these points three times. Check the offline list.':
@@ -329,6 +327,8 @@ const myMM = {
     'ဆာဗာက ဤအမှတ်များကို {count} ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
   'Recorded more than once': 'တစ်ကြိမ်ထက်ပို၍ မှတ်တမ်းတင်ထားသည်',
   Dismiss: 'ပိတ်ရန်',
+  'The order has been confirmed.': 'အမှာစာကို အတည်ပြုပြီးပါပြီ။',
+  'The order has been cancelled.': 'အမှာစာကို ပယ်ဖျက်ပြီးပါပြီ။',
   'Your password has been changed.': 'သင်၏ စကားဝှက်ကို ပြောင်းလဲပြီးပါပြီ။',
   'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲခဲ့ပါ။',
   'No reply came, and it could not be checked whether your password was changed.':
