@@ -36,7 +36,7 @@ test('Back from a history list and from an order detail returns inside the app',
   await expect(page).toHaveTitle('before');
 });
 
-test('Back is refused where a dialog refuses it, and a reload starts as the app starts', async ({
+test('Back is refused where a dialog refuses it, and a reload shows the page beneath it', async ({
   page,
 }) => {
   await fault('/api/merchant/app/offline/point/search/by/user', { delayMs: 60_000 });
@@ -52,10 +52,12 @@ test('Back is refused where a dialog refuses it, and a reload starts as the app 
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(page.getByTestId('search-phone')).toBeAttached();
 
+  // The loading dialog has no address of its own: the search page comes back, without it.
   await page.reload();
-  await expect(page.getByTestId('tile-green')).toBeVisible();
+  await expect(page.getByTestId('search-phone')).toBeVisible();
+  await expect(page.getByTestId('search-phone')).toHaveValue('');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('search-phone')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/give/phone');
 });
 
 test('Back on the update dialog leaves the app; "Update" opens the download page in a new tab', async ({

@@ -49,10 +49,8 @@ test('a giving without a reply, a reload, the same giving again: given once', as
   await page.getByTestId('give-confirm').click();
   await expect(snackbar(page)).toContainText('the points may or may not have been given.');
 
+  // The reload comes back to the search page, the page beneath the dialog.
   await page.reload();
-  await page.getByTestId('tab-orders').click();
-  await page.getByTestId('segment-offline').click();
-  await page.getByTestId('give-offline-point').click();
   await page.getByTestId('search-phone').fill(soleCustomer.username);
   await page.getByTestId('search-submit').click();
   await expect(page.getByTestId('give-dialog')).toBeVisible();

@@ -57,7 +57,9 @@ test('a QR giving without a reply, a reload, then the same by phone: given once'
   await expect(snackbar(page)).toContainText('the points may or may not have been given.');
 
   // Both ways know the customer by phone number: the phone giving checks the QR one first.
+  // The reload comes back to the QR page, the page beneath the dialog; back to the menu.
   await page.reload();
+  await page.getByTestId('app-bar-back').click();
   await page.getByTestId('tab-orders').click();
   await page.getByTestId('segment-offline').click();
   await page.getByTestId('give-offline-point').click();

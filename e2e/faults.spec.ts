@@ -158,7 +158,9 @@ test.describe('a list refresh that fails', () => {
       else await expect(snackbar(page)).toHaveCount(0);
       if (result === 'kept') await expect(page.getByTestId(list.row)).toBeVisible();
       else {
-        await expect(page.getByText('No Data')).toBeVisible();
+        // Emptied, the list says it could not load: "No Data" would claim the shop has none.
+        await expect(page.getByText('Could not load this list.')).toBeVisible();
+        await expect(page.getByText('No Data')).toHaveCount(0);
         await expect(page.getByTestId(list.row)).toHaveCount(0);
       }
       await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
@@ -171,7 +173,9 @@ test.describe('a list refresh that fails', () => {
     });
   }
 
-  test('offline givings: a dropped connection empties the list', async ({ page }) => {
+  test('offline givings: a dropped connection empties the list, which says it could not load', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.getByTestId('tab-orders').click();
     await page.getByTestId('segment-offline').click();
@@ -179,7 +183,8 @@ test.describe('a list refresh that fails', () => {
     await dropAll(OFFLINE_LOG);
     await page.getByTestId('refresh').click();
     await expect(snackbar(page)).toContainText(CONNECTION);
-    await expect(page.getByText('No Data')).toBeVisible();
+    await expect(page.getByText('Could not load this list.')).toBeVisible();
+    await expect(page.getByText('No Data')).toHaveCount(0);
     await expect(page.getByTestId(/^offline-row-/)).toHaveCount(0);
   });
 });

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorker } from './service_worker';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 
@@ -19,6 +21,7 @@ const SOURCES = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/service_worker.ts',
 ];
 const STAMP = '.build.json';
 
@@ -91,6 +94,7 @@ export function buildWeb(options: WebBuildOptions): void {
   });
   if (result.error) throw new Error(`cannot run expo export: ${result.error.message}`);
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  writeServiceWorker(path.resolve(ROOT, outDir));
   writeFileSync(path.resolve(ROOT, outDir, STAMP), stampOf(options) + '\n');
 }
 

@@ -1,11 +1,12 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
 import { attachBrowserHistory, syncBrowserHistory } from './platform/browser_history';
 import type { AppRoutes, RouteName } from './routes/app_routes';
+import { pathOf, type RouteEntry } from './routes/paths';
 import { RouteContext } from './util/app_context';
 import { screens, type ScreenEntry } from './views/screens';
 
@@ -41,18 +42,32 @@ function drawn<N extends RouteName>(name: N) {
   return { name, component: owned(entry.component, dialog), dialog };
 }
 
+/** The address of the stack entry at `depth`, or of the nearest one beneath it that has one. */
+function pathAt(depth: number): string | undefined {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  for (let at = Math.min(depth, routes.length - 1); at >= 0; at -= 1) {
+    const route = routes[at];
+    const path = route && pathOf({ name: route.name as RouteName, params: route.params });
+    if (path !== undefined) return path;
+  }
+  return undefined;
+}
+
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export function AppNavigator({
   navigator,
-  initialRoute,
-  initialParams,
+  initialStack,
 }: {
   navigator: StackNavigator<AppRoutes>;
-  initialRoute: RouteName;
-  initialParams?: object;
+  /** The first screens, the last on top. */
+  initialStack: readonly RouteEntry[];
 }) {
   const entries = useMemo(() => Object.keys(screens).map((name) => drawn(name as RouteName)), []);
+  const [initialState] = useState(() => ({
+    index: initialStack.length - 1,
+    routes: initialStack.map(({ name, params }) => ({ name, params })),
+  }));
   // On the web every stack entry is a browser history entry, and the browser's Back is the
   // system back action.
   useEffect(
@@ -60,6 +75,7 @@ export function AppNavigator({
       attachBrowserHistory({
         depth: () =>
           navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0,
+        path: pathAt,
         back: () => {
           if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
           navigator.back();
@@ -82,17 +98,17 @@ export function AppNavigator({
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         {entries.map(({ name, component, dialog }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={component}
-            initialParams={name === initialRoute ? (initialParams as never) : undefined}
             options={
               dialog
                 ? { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }

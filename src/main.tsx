@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConnectionState } from './api/connection_state';
 import { MerchantApi } from './api/merchant_api';
 import { fetchTransport } from './api/transport';
 import { AppNavigator } from './app_navigator';
@@ -15,12 +16,16 @@ import { StackNavigator } from './framework/navigator';
 import { ServiceRegistry } from './framework/service_registry';
 import { SnackBarQueue, SnackBars } from './framework/snack_bars';
 import { translate } from './language/translation';
-import { createMyAppState, firstScreen, readAuthToken, type FirstScreen } from './my_app_state';
+import { createMyAppState, firstScreens, readAuthToken } from './my_app_state';
 import { intervalScheduler } from './framework/scheduler';
 import { appInfo } from './platform/app_info';
 import { appStateSource } from './platform/app_state';
 import { SettingsError } from './platform/app_settings';
 import { loadSettings } from './platform/app_settings_source';
+import { registerAppShellWorker } from './platform/app_shell_worker';
+import { watchDeviceOnline } from './platform/connectivity';
+import { initialAddress } from './platform/browser_history';
+import { createSessionChannel } from './platform/session_channel';
 import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
 import { createDevicePreferences } from './platform/device_preferences';
@@ -31,14 +36,19 @@ import { useAfterFirstFrame } from './util/after_first_frame';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
 import { useAppFonts, writeAppFonts } from './util/app_fonts';
 import { GestureRoot } from './util/gesture_root';
+import { OfflineLine } from './util/offline_line';
 import { SnackBarHost } from './util/snap_bar';
 import { preloadMainMenu, preloadScreens } from './views/screens';
 import { ListWarmUp } from './util/list_warm_up';
+
+// Where the app was opened (the address typed or reloaded, on the web); read once, at start.
+const startAddress = initialAddress();
 
 interface Started {
   runtime: AppRuntime;
   navigator: StackNavigator<AppRoutes>;
   snackQueue: SnackBarQueue;
+  connection: ConnectionState;
   /** Nothing can be stored: the login screen is drawn at once, while the store opens. */
   loginAtOnce: boolean;
 }
@@ -57,8 +67,13 @@ async function start(): Promise<Started> {
   const registry = new ServiceRegistry();
   const navigator = new StackNavigator<AppRoutes>(registry);
   const snackQueue = new SnackBarQueue();
+  const connection = new ConnectionState();
+  watchDeviceOnline((online) => connection.deviceOnline(online));
   const services: AppServices = {
-    api: new MerchantApi(settings.apiBaseUrl, fetchTransport(settings.requestTimeLimitMs)),
+    api: new MerchantApi(
+      settings.apiBaseUrl,
+      connection.watch(fetchTransport(settings.requestTimeLimitMs)),
+    ),
     storage,
     navigator,
     snackBars: new SnackBars(snackQueue),
@@ -71,13 +86,13 @@ async function start(): Promise<Started> {
     log: (prefix, value) => {
       if (__DEV__) console.log(prefix, value);
     },
-    session: new Session(),
+    session: new Session(createSessionChannel()),
     customers: new CustomerDirectory(),
     preferences: createDevicePreferences(),
     appState: appStateSource,
     scheduler: intervalScheduler,
   };
-  return { runtime: { services, locale }, navigator, snackQueue, loginAtOnce };
+  return { runtime: { services, locale }, navigator, snackQueue, connection, loginAtOnce };
 }
 
 /**
@@ -85,22 +100,27 @@ async function start(): Promise<Started> {
  * its first display (starting the silent sign-in) and then chooses the first screen.
  */
 export function MyApp({ started }: { started: Started }) {
-  const { runtime, navigator, snackQueue, loginAtOnce } = started;
+  const { runtime, navigator, snackQueue, connection, loginAtOnce } = started;
   const [state] = useState(() => createMyAppState(runtime.services));
-  const [first, setFirst] = useState(() => (loginAtOnce ? firstScreen(undefined) : undefined));
+  const [first, setFirst] = useState(() =>
+    loginAtOnce ? firstScreens(undefined, startAddress) : undefined,
+  );
   const read = useRef(false);
   useEffect(() => {
     // Once per process: a second read would sign in a second time.
     if (read.current) return;
     read.current = true;
     readAuthToken(state).then((token) => {
-      const screen: FirstScreen = firstScreen(token);
-      if (!loginAtOnce) setFirst(screen);
+      const screens = firstScreens(token, startAddress);
+      if (!loginAtOnce) setFirst(screens);
       // The login screen is up already; only a store that held a session after all moves on.
-      else if (screen.name === 'MainMenuPage') navigator.replaceAll(screen.name, screen.params);
+      else if (token !== undefined) navigator.replaceStack(screens);
     });
   }, [state, loginAtOnce, navigator]);
-  useAfterFirstFrame(writeAppFonts);
+  useAfterFirstFrame(() => {
+    writeAppFonts();
+    registerAppShellWorker();
+  });
   const shown = first !== undefined;
   useEffect(() => {
     if (!shown) return;
@@ -111,7 +131,9 @@ export function MyApp({ started }: { started: Started }) {
   if (!first) return null;
   return (
     <AppRuntimeProvider runtime={runtime}>
-      <AppNavigator navigator={navigator} initialRoute={first.name} initialParams={first.params} />
+      <OfflineLine offline={connection.offline}>
+        <AppNavigator navigator={navigator} initialStack={first} />
+      </OfflineLine>
       <SnackBarHost queue={snackQueue} />
       <ListWarmUp />
     </AppRuntimeProvider>

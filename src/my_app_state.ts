@@ -4,8 +4,7 @@ import { LoginController } from './controller/login_controller';
 import { PointController } from './controller/point_controller';
 import type { Session } from './controller/session';
 import type { CredentialStore } from './platform/types';
-import type { AppRoutes } from './routes/app_routes';
-import { MainMenuAt } from './routes/shell';
+import { firstStack, type RouteEntry } from './routes/paths';
 import { HomeBinding } from './util/home_binding';
 
 /** What the root holds for the whole run. */
@@ -53,10 +52,9 @@ export async function readAuthToken(state: MyAppState): Promise<string | undefin
   return token;
 }
 
-export type FirstScreen =
-  | { name: 'Login'; params?: undefined }
-  | { name: 'MainMenuPage'; params: AppRoutes['MainMenuPage'] };
-
-/** Any stored token, the empty text included, opens the main menu on Home. */
-export const firstScreen = (token: string | undefined): FirstScreen =>
-  token === undefined ? { name: 'Login' } : { name: 'MainMenuPage', params: MainMenuAt.home };
+/**
+ * The first screens: any stored token, the empty text included, counts as signed in and opens
+ * the address the app was opened at (on the web), else the main menu on Home.
+ */
+export const firstScreens = (token: string | undefined, address?: string): RouteEntry[] =>
+  firstStack(token !== undefined, address);

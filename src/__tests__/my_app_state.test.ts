@@ -1,9 +1,9 @@
 import { AccountController } from '../controller/account_controller';
 import { LoginController } from '../controller/login_controller';
 import { PointController } from '../controller/point_controller';
-import { createMyAppState, firstScreen, readAuthToken } from '../my_app_state';
+import { createMyAppState, firstScreens, readAuthToken } from '../my_app_state';
 import type { CredentialKey } from '../platform/types';
-import { MainMenuAt } from '../routes/shell';
+import { MainMenuAt, SIGNED_OUT } from '../routes/shell';
 import { fakeApp, settle } from '../test_support/fake_services';
 
 const LOGIN = 'POST /api/merchant/app/login';
@@ -15,7 +15,7 @@ async function start(stored: Partial<Record<CredentialKey, string>>) {
   app.transport.on(LOGIN, { json: { token: 'fresh', message: 'success' } });
   app.transport.on(LEVEL, { json: { data: {} } });
   const state = createMyAppState(app.services);
-  const first = firstScreen(await readAuthToken(state));
+  const [first] = firstScreens(await readAuthToken(state));
   await settle();
   return { app, state, first };
 }
@@ -64,7 +64,7 @@ describe('start-up', () => {
     const app = fakeApp({ stored: { authToken: 'tok', ...credentials } });
     app.transport.on(LOGIN, { status: 401, json: { message: 'Password changed' } });
     const state = createMyAppState(app.services);
-    expect(firstScreen(await readAuthToken(state))).toEqual(HOME);
+    expect(firstScreens(await readAuthToken(state))).toEqual([HOME]);
     await settle();
     await settle();
     expect(app.store.values.size).toBe(0);
@@ -93,7 +93,7 @@ describe('start-up', () => {
     const state = createMyAppState(app.services);
     const points = app.registry.find(PointController);
     app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
-    app.navigator.replaceAll('Login');
+    app.navigator.replaceAll('Login', SIGNED_OUT);
     app.navigator.replaceAll('MainMenuPage', MainMenuAt.account);
     expect(app.registry.find(LoginController)).toBe(state.loginController);
     expect(app.registry.find(AccountController)).toBe(state.accountController);

@@ -541,14 +541,16 @@ const idle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-// Observable fields that hold no reply model: the busy flag, and what the app concludes from
-// several replies (one reply alone can never show a giving recorded twice).
+// Observable fields that hold no reply model: the busy flag, what the app concludes from
+// several replies (one reply alone can never show a giving recorded twice), and whether a
+// query could not load.
 const NOT_MODELS = ['isLoading', 'doubledGiving', 'doubledRecordIds'];
+const isModel = (name: string) => !NOT_MODELS.includes(name) && !name.endsWith('Failed');
 
 function observables(controller: object): Map<string, ObservableValue<unknown>> {
   const found = new Map<string, ObservableValue<unknown>>();
   for (const [name, value] of Object.entries(controller))
-    if (value instanceof ObservableValue && !NOT_MODELS.includes(name)) found.set(name, value);
+    if (value instanceof ObservableValue && isModel(name)) found.set(name, value);
   return found;
 }
 

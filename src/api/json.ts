@@ -1,6 +1,10 @@
 /** A reply that is not JSON, or whose values do not have the types a model reads. */
 export class DecodeError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The status of the reply that could not be read, where one came. */
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'DecodeError';
   }

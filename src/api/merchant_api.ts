@@ -1,3 +1,4 @@
+import { DecodeError } from './json';
 import { readJsonBody } from './reply_body';
 import { requestAddress, requestHeaders, type ApiRequest } from './request';
 import type { Transport } from './transport';
@@ -25,9 +26,16 @@ export class MerchantApi {
       method: request.method,
       headers: requestHeaders(request.withToken === false ? undefined : token),
     });
-    return {
-      status: reply.status,
-      body: await readJsonBody(reply.body, reply.contentType, request.checkRecord),
-    };
+    try {
+      return {
+        status: reply.status,
+        body: await readJsonBody(reply.body, reply.contentType, request.checkRecord),
+      };
+    } catch (error) {
+      // A failing server often answers in HTML: its status still tells what happened.
+      if (error instanceof DecodeError && error.status === undefined)
+        throw new DecodeError(error.message, reply.status);
+      throw error;
+    }
   }
 }

@@ -38,6 +38,12 @@ export interface Operation {
   request: ApiRequest | (() => ApiRequest);
   /** Raised while the request runs (the controller's `isLoading`). */
   busy?: ObservableValue<boolean>;
+  /**
+   * Whether the query could not load: set by a request that found no server (no connection, the
+   * time limit) or a failing one (5xx), cleared by a reply read; a refusal or an unreadable reply
+   * leaves it as it was. A screen tells "not loaded" from "empty" by it. Set before `busy` drops.
+   */
+  failed?: ObservableValue<boolean>;
   /** Close the loading dialog the screen opened, on every path but success (which decides itself). */
   closesLoading?: boolean;
   /**
@@ -111,6 +117,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     if (reply.status === 200) {
       if (!isJsonObject(reply.body)) throw new DecodeError('reply is not an object');
       await op.onOk(reply.body, closeLoading);
+      if (op.failed) op.failed.value = false;
       return 'ok';
     }
     if (op.closesLoading) closeLoading();
@@ -119,6 +126,7 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
       ctx.snackBars.snackBarError(errorText(reply.body, op.onFailureStatus === 'validation'));
     }
     op.resetOnFailure?.();
+    if (op.failed && reply.status >= 500) op.failed.value = true;
     await op.afterFailureStatus?.(reply.body, reply.status);
     return 'failure-status';
   } catch (error) {
@@ -130,6 +138,8 @@ export async function runOperation(ctx: OperationContext, op: Operation): Promis
     }
     op.resetOnFailure?.();
     op.onUnexpected?.(kind);
+    const failingServer = error instanceof DecodeError && (error.status ?? 0) >= 500;
+    if (op.failed && (kind === 'connection' || failingServer)) op.failed.value = true;
     return kind;
   } finally {
     if (op.busy) op.busy.value = false;

@@ -1,7 +1,9 @@
+import { SIGNED_OUT } from '../routes/shell';
 import { DecodeError, readText } from '../api/json';
 import { errorText, SUCCESS_MESSAGE } from '../api/operation';
 import { ObservableValue } from '../framework/observable';
 import { emptyUserData, readUserData, type UserData } from '../model/account/user_data';
+import type { SessionChange } from '../platform/session_channel';
 import type { CredentialKey } from '../platform/types';
 import type { AppServices } from './app_services';
 import { Controller } from './controller';
@@ -41,6 +43,7 @@ export class LoginController extends Controller {
       () => new PointController(services),
     );
     services.session.handleUnauthorized(() => void this.renewSession());
+    services.session.handleOtherTab((change) => void this.changedInOtherTab(change));
   }
 
   /**
@@ -58,7 +61,7 @@ export class LoginController extends Controller {
    */
   async signInWithStored(username: string, password: string, signedIn: boolean): Promise<void> {
     const result = await this.signIn(username, password, 'stored');
-    if (result === 'refused' && signedIn) this.services.navigator.replaceAll('Login');
+    if (result === 'refused' && signedIn) this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }
 
   /**
@@ -87,7 +90,7 @@ export class LoginController extends Controller {
           onOk: async (reply, closeLoading) => {
             await this.signedOut();
             closeLoading();
-            navigator.replaceAll('Login');
+            navigator.replaceAll('Login', SIGNED_OUT);
             snackBars.snackBarSuccess(reply.message);
           },
           onFailureStatus: 'validation',
@@ -96,7 +99,7 @@ export class LoginController extends Controller {
         if (outcome === 'no-token') {
           await this.signedOut();
           loading.close();
-          navigator.replaceAll('Login');
+          navigator.replaceAll('Login', SIGNED_OUT);
         }
         // A refused sign-out keeps the session.
         if ((await this.storage.read('authToken')) !== undefined)
@@ -121,7 +124,7 @@ export class LoginController extends Controller {
       const password = await this.storage.read('password');
       if (username === undefined || password === undefined) {
         await this.signedOut();
-        this.services.navigator.replaceAll('Login');
+        this.services.navigator.replaceAll('Login', SIGNED_OUT);
         return;
       }
       await this.signInWithStored(username, password, true);
@@ -167,6 +170,7 @@ export class LoginController extends Controller {
           await this.storage.write('password', password);
           result = 'accepted';
           this.services.session.signedIn.value = true;
+          this.services.session.announce('signed-in');
           this.userData.value = readUserData(reply);
           void this.pointController.getMerchantStaffList();
         },
@@ -201,6 +205,27 @@ export class LoginController extends Controller {
     this.services.customers.clear();
     await this.pointController.forgetGivings();
     for (const key of CREDENTIAL_KEYS) await this.storage.remove(key);
+    this.services.session.announce('signed-out');
+  }
+
+  /**
+   * Another tab signed in or out, in the store this tab shares: the values are read again, so
+   * the next request sends the token that is stored now. A sign-out there ends the session
+   * here too, and this tab goes to the login screen.
+   */
+  private async changedInOtherTab(change: SessionChange): Promise<void> {
+    const hadToken = (await this.storage.read('authToken')) !== undefined;
+    await this.storage.reload();
+    if (change !== 'signed-out' || !hadToken) return;
+    if ((await this.storage.read('authToken')) !== undefined) return;
+    // No sign-in reply that was on its way may sign this tab in again.
+    this.generation += 1;
+    this.isLoading.value = false;
+    this.services.session.signedIn.value = false;
+    this.services.customers.clear();
+    await this.pointController.forgetGivings();
+    this.userData.value = emptyUserData();
+    this.services.navigator.replaceAll('Login', SIGNED_OUT);
   }
 }
 

@@ -44,8 +44,11 @@ const decidedAs = (order: OrlekMallOrderDetail, kind: DecisionKind) =>
 /** The shop's mall orders: the list, confirming and cancelling, the counters, a giving's detail. */
 export class OrderController extends Controller {
   readonly orderList = new ObservableValue<OrlekMallOrderModel>({});
+  /** The last list request got no usable reply: an empty list then means "not loaded". */
+  readonly orderListFailed = new ObservableValue(false);
   readonly isLoading = new ObservableValue(false);
   readonly orderCount = new ObservableValue<OrlekOrderCountModel>({});
+  readonly orderCountFailed = new ObservableValue(false);
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
   private countRequests = 0;
 
@@ -54,6 +57,7 @@ export class OrderController extends Controller {
     await this.run({
       request: ORDER_LIST,
       busy: this.isLoading,
+      failed: this.orderListFailed,
       onOk: async (reply) => {
         const list = readOrlekMallOrderModel(reply);
         await beforeDrawing(list.data);
@@ -157,6 +161,7 @@ export class OrderController extends Controller {
       return await this.run({
         request: { method: 'GET', path: '/api/merchant/app/count' },
         busy,
+        failed: this.orderCountFailed,
         onOk: (reply) => {
           this.orderCount.value = readOrlekOrderCountModel(reply);
         },

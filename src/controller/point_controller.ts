@@ -77,6 +77,15 @@ export class PointController extends Controller {
   readonly offlineAndOnlineGivePoint = new ObservableValue<OfflineAndOnlineGivePoint>({});
   readonly merchantGreenPointLog = new ObservableValue<MerchantGreenPointLog>({});
   readonly staffListModel = new ObservableValue<StaffListModel>({});
+  // Whether each list's last request got no usable reply: its screen then says "not loaded".
+  readonly greenPointOfflineLogFailed = new ObservableValue(false);
+  readonly greenPointOnLineLogFailed = new ObservableValue(false);
+  readonly offlineAndOnlineGivePointFailed = new ObservableValue(false);
+  readonly merchantGreenPointLogFailed = new ObservableValue(false);
+  // The same for the dashboard's figures: a tile without a figure then shows none, not "0".
+  readonly greenPointCountFailed = new ObservableValue(false);
+  readonly redPointCountFailed = new ObservableValue(false);
+  readonly totalGivePointFailed = new ObservableValue(false);
   /** A giving the server recorded more than once, told until the merchant dismisses it. */
   readonly doubledGiving = new ObservableValue<DoubledGiving | undefined>(undefined);
   /** The offline-log ids of every giving recorded more than once: the list marks them. */
@@ -93,6 +102,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green/point' },
       busy: this.isLoading,
+      failed: this.greenPointCountFailed,
       onOk: (reply) => {
         this.greenPointCountModel.value = readGreenPointCountModel(reply);
       },
@@ -104,6 +114,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/red/point' },
       busy: this.isLoading,
+      failed: this.redPointCountFailed,
       onOk: (reply) => {
         this.redPointCountModel.value = readRedPointCountModel(reply);
       },
@@ -115,6 +126,7 @@ export class PointController extends Controller {
   async totalGivePointUser(): Promise<void> {
     const outcome = await this.run({
       request: { method: 'GET', path: '/api/merchant/app/point/count' },
+      failed: this.totalGivePointFailed,
       onOk: (reply) => {
         this.totalGivePointModel.value = readTotalGivePointModel(reply);
       },
@@ -131,6 +143,7 @@ export class PointController extends Controller {
         checkRecord: readData,
       },
       busy: this.isLoading,
+      failed: this.merchantGreenPointLogFailed,
       logReply: () => MERCHANT_GREEN_POINT_LOG_LINE,
       onOk: async (reply) => {
         const log = readMerchantGreenPointLog(reply);
@@ -144,6 +157,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/app/green_point/log', checkRecord: readLog },
       busy: this.isLoading,
+      failed: this.offlineAndOnlineGivePointFailed,
       logReply: () => GIVE_POINT_HISTORY_LINE,
       onOk: async (reply) => {
         const givings = readOfflineAndOnlineGivePoint(reply);
@@ -157,6 +171,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/order', checkRecord: readLog },
       busy: this.isLoading,
+      failed: this.greenPointOnLineLogFailed,
       onOk: async (reply) => {
         const log = readGreenPointOnLineLog(reply);
         await beforeDrawing(log.data);
@@ -399,6 +414,7 @@ export class PointController extends Controller {
     await this.run({
       request: { method: 'GET', path: '/api/merchant/green_point/log/offline' },
       busy: this.isLoading,
+      failed: this.greenPointOfflineLogFailed,
       onOk: (reply) => {
         this.offlineLogRead(readGreenPointOfflineLog(reply));
       },

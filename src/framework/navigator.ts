@@ -16,6 +16,12 @@ export type RouteArgsOf<R extends RouteMap, N extends keyof R> = R[N] extends un
   ? [name: N]
   : [name: N, params: R[N]];
 
+/** A stack entry by route name and values, as an address's stack is built. */
+export interface StackEntryOf<R extends RouteMap> {
+  name: keyof R & string;
+  params?: object;
+}
+
 /** The three moves of the app, plus dialogs (which are screens that refuse the back action). */
 export interface Navigator<R extends RouteMap> {
   push<N extends keyof R & string>(...args: RouteArgsOf<R, N>): void;
@@ -25,6 +31,10 @@ export interface Navigator<R extends RouteMap> {
   back(): void;
   /** Replaces the whole stack with one screen. */
   replaceAll<N extends keyof R & string>(...args: RouteArgsOf<R, N>): void;
+  /** Replaces the whole stack with these entries, the last on top (an address's stack). */
+  replaceStack(entries: readonly StackEntryOf<R>[]): void;
+  /** Changes the values of one entry in place: what it shows now, for its address. */
+  setParams<N extends keyof R & string>(key: string, name: N, params: R[N]): void;
   /** Removes one entry by its key, wherever it stands in the stack. */
   remove(key: string): void;
   /** Key of the top-most entry, or undefined before the navigator is ready. */
@@ -102,6 +112,10 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
   // A new stack is the costliest move, and comes right after an action's outcome: the message
   // and the closed dialog are painted first, and the stack is built in the task after.
   replaceAll<N extends keyof R & string>(...[name, params]: RouteArgsOf<R, N>): void {
+    this.replaceStack([{ name, params: params as object | undefined }]);
+  }
+
+  replaceStack(entries: readonly StackEntryOf<R>[]): void {
     if (!this.afterPaintMoves) {
       this.afterPaintMoves = [];
       this.afterPaint(() => {
@@ -111,10 +125,16 @@ export class StackNavigator<R extends RouteMap> implements Navigator<R> {
       });
     }
     this.run(() => {
-      const key = newKey(name);
-      this.release([{ key }]);
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name, params }] }));
+      const routes = entries.map(({ name, params }) => ({ key: newKey(name), name, params }));
+      this.release(routes);
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     });
+  }
+
+  setParams<N extends keyof R & string>(key: string, _name: N, params: R[N]): void {
+    this.run(() =>
+      navigationRef.dispatch({ ...CommonActions.setParams(params ?? {}), source: key }),
+    );
   }
 
   remove(key: string): void {

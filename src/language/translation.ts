@@ -212,6 +212,9 @@ const enUS = {
   'Give points by phone': 'Give points by phone',
   'New order alerts': 'New order alerts',
   'New mall order': 'New mall order',
+  'Could not load this list.': 'Could not load this list.',
+  'Try again': 'Try again',
+  'No connection': 'No connection',
 } satisfies Readonly<Record<string, string>>;
 
 const myMM = {
@@ -350,6 +353,9 @@ const myMM = {
   'Give points by phone': 'ဖုန်းနံပါတ်ဖြင့် အမှတ်ပေးရန်',
   'New order alerts': 'အမှာစာအသစ် သတိပေးချက်များ',
   'New mall order': 'မောလ်အမှာစာအသစ်',
+  'Could not load this list.': 'ဤစာရင်းကို ရယူ၍ မရပါ။',
+  'Try again': 'ထပ်စမ်းကြည့်ရန်',
+  'No connection': 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ',
 } satisfies Readonly<Record<string, string>>;
 
 const zhCN = {
@@ -487,6 +493,9 @@ const zhCN = {
   'Give points by phone': '按手机号发放积分',
   'New order alerts': '新订单提醒',
   'New mall order': '新的商城订单',
+  'Could not load this list.': '无法加载此列表。',
+  'Try again': '重试',
+  'No connection': '无网络连接',
 } satisfies Readonly<Record<string, string>>;
 
 /** A key held by at least one table. */

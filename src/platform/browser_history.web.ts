@@ -23,8 +23,9 @@ const LEAVE_GIVE_UP_MS = 1000;
 /**
  * Keeps one browser history entry per navigation stack entry, so the browser's Back is the
  * system back action: it asks the screens' back listeners first, then closes the top-most entry,
- * and at the first entry leaves the app the way the phone does. Entries of an earlier run (before
- * a reload) are not the app's: the app always starts afresh.
+ * and at the first entry leaves the app the way the phone does. Each entry carries its screen's
+ * address, so a reload opens the same screen (over the screens beneath it, which this run's
+ * entries then hold). Entries of an earlier run (before a reload) are not this run's.
  */
 export class BrowserHistory {
   private readonly run = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
@@ -34,6 +35,8 @@ export class BrowserHistory {
   private travelling = false;
   private leaving = false;
   private travelId = 0;
+  /** The address given to each of this run's entries, by depth. */
+  private readonly addresses: (string | undefined)[] = [];
 
   constructor(
     private readonly stack: HistoryStack,
@@ -52,14 +55,28 @@ export class BrowserHistory {
     if (this.travelling) return;
     const target = this.stack.depth();
     if (target > this.depth) {
+      this.address(this.depth);
       for (let depth = this.depth + 1; depth <= target; depth += 1) {
-        this.host.history.pushState(this.entry(depth), '');
+        const path = this.stack.path(depth);
+        this.addresses[depth] = path;
+        this.host.history.pushState(this.entry(depth), '', path);
       }
       this.depth = target;
     } else if (target < this.depth) {
       this.travel(target - this.depth, false);
+    } else {
+      this.address(this.depth);
     }
   };
+
+  /** Gives the current entry the address of what it shows now (a tab chosen, a new stack). */
+  private address(depth: number): void {
+    if (depth < 0) return;
+    const path = this.stack.path(depth);
+    if (path === undefined || this.addresses[depth] === path) return;
+    this.addresses[depth] = path;
+    this.host.history.replaceState(this.entry(depth), '', path);
+  }
 
   /** Goes back past the app's first entry, to whatever the tab showed before it. */
   leave = (): void => {
@@ -128,4 +145,8 @@ export function syncBrowserHistory(): void {
 
 export function leaveApp(): void {
   current?.leave();
+}
+
+export function initialAddress(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.pathname;
 }

@@ -21,6 +21,9 @@ export class SecureCredentialStore implements CredentialStore {
   async remove(key: CredentialKey): Promise<void> {
     await SecureStore.deleteItemAsync(key);
   }
+
+  /** Every read asks the keychain itself. */
+  async reload(): Promise<void> {}
 }
 
 export const createCredentialStore = (): CredentialStore => new SecureCredentialStore();

@@ -60,6 +60,14 @@ export class EncryptedCredentialStore implements CredentialStore {
     await this.backend.delete(key);
   }
 
+  /** Another tab wrote or removed values: the ones held here are read again. */
+  async reload(): Promise<void> {
+    await this.open();
+    this.cache.clear();
+    this.opening = this.load();
+    await this.opening;
+  }
+
   private async load(): Promise<void> {
     const key = await this.cryptoKey();
     for (const name of CREDENTIAL_KEYS) {

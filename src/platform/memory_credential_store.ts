@@ -27,4 +27,6 @@ export class MemoryCredentialStore implements CredentialStore {
   async remove(key: CredentialKey): Promise<void> {
     this.values.delete(key);
   }
+
+  async reload(): Promise<void> {}
 }

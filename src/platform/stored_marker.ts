@@ -46,6 +46,10 @@ export class MarkedCredentialStore implements CredentialStore {
     await this.markAsStored();
   }
 
+  reload(): Promise<void> {
+    return this.inner.reload();
+  }
+
   private async markAsStored(): Promise<void> {
     const values = await Promise.all(CREDENTIAL_KEYS.map((key) => this.inner.read(key)));
     this.mark(values.some((value) => value !== undefined));

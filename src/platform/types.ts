@@ -23,6 +23,8 @@ export interface CredentialStore {
   read(key: CredentialKey): Promise<string | undefined>;
   write(key: CredentialKey, value: string): Promise<void>;
   remove(key: CredentialKey): Promise<void>;
+  /** Reads what is stored again, where another copy of the app (a browser tab) may change it. */
+  reload(): Promise<void>;
 }
 
 export type OsKind = 'android' | 'ios' | 'other';

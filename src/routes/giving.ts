@@ -8,7 +8,8 @@ export type GivingRoutes = {
   /** From the home header the field starts with the phone keypad; otherwise any text is typed. */
   OfflineGivePointUserList: { keypad?: 'phone' };
   GivePointWithQRWidget: undefined;
-  OfflineGivePointLogDetailWidget: undefined;
+  /** The giving's "id"; opened from its address (a reload), the page fetches it again. */
+  OfflineGivePointLogDetailWidget: { id?: number; fromAddress?: boolean };
   OfflineGivePointDialog: {
     customer: OfflineGivePointUser;
     /** Empty for a giving by phone. */

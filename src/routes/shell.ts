@@ -21,9 +21,13 @@ export const MainMenuAt = {
 } as const satisfies Record<string, MainMenuParams>;
 
 export type ShellRoutes = {
-  Login: undefined;
+  /** `then`: the address asked for before signing in, opened once signed in. */
+  Login: { then?: string };
   MainMenuPage: MainMenuParams;
   ComingSoonScreen: undefined;
   LoadingDialog: undefined;
   InAppUpdatePage: undefined;
 };
+
+/** The login screen with no address waiting to be opened. */
+export const SIGNED_OUT: ShellRoutes['Login'] = {};

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** The fonts the app ships, by the family name each weight is loaded under. */
 export const robotoFonts = {
@@ -10,9 +10,13 @@ export const robotoFonts = {
 
 export type RobotoWeight = 300 | 400 | 500 | 800;
 
+// A browser that has not got a face yet (or cannot fetch it, offline) draws in a sans-serif
+// rather than its default serif.
+const WEB_FALLBACK = Platform.OS === 'web' ? ', Roboto, "Noto Sans", Arial, sans-serif' : '';
+
 /** Text in Roboto of the given size and weight: each weight is its own loaded face. */
 export function roboto(color: string, size: number, weight: RobotoWeight = 400): TextStyle {
-  return { color, fontSize: size, fontFamily: `Roboto-${weight}` };
+  return { color, fontSize: size, fontFamily: `Roboto-${weight}${WEB_FALLBACK}` };
 }
 
 const whiteColor = '#FFFFFF';

@@ -62,6 +62,18 @@ export class FakeNavigator implements Navigator<AppRoutes> {
     this.changed();
   }
 
+  replaceStack(entries: readonly { name: RouteName; params?: object }[]): void {
+    this.moves.push({ move: 'replaceStack', params: entries });
+    this.stack = entries.map(({ name, params }) => this.entry(name, params));
+    this.changed();
+  }
+
+  setParams(key: string, _name: RouteName, params: unknown): void {
+    this.moves.push({ move: 'setParams', params });
+    const entry = this.stack.find((e) => e.key === key);
+    if (entry) entry.params = params;
+  }
+
   remove(key: string): void {
     this.moves.push({ move: 'remove' });
     this.stack = this.stack.filter((e) => e.key !== key);

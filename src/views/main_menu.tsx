@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -134,8 +134,27 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
   const update = useController(AppUpdateController);
+  const [currentTab, setTab] = useState(initialTab);
+  // The Orders tab opens on the segment the menu was made with, each time it is shown.
+  const [firstSegment] = useState(orderSegment);
+  const [segment, setSegment] = useState(orderSegment);
+  const setCurrentTab = useCallback(
+    (tab: MainTab) => {
+      if (tab !== currentTab) setSegment(firstSegment);
+      setTab(tab);
+    },
+    [currentTab, firstSegment],
+  );
+  // The entry's values follow what it shows, so its address (on the web) does too.
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    if (currentTab === route.params.initialTab && segment === route.params.orderSegment) return;
+    navigator.setParams(routeKey, 'MainMenuPage', {
+      initialTab: currentTab,
+      orderSegment: segment,
+    });
+  }, [navigator, routeKey, currentTab, segment, route.params]);
   const alerts = useNewOrderAlerts();
-  const [currentTab, setCurrentTab] = useState(initialTab);
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
   const selectTab = (tab: MainTab) => {
@@ -163,7 +182,9 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
         <View style={[styles.page, { paddingBottom: barRoom }]}>
           <TabHeading tab={currentTab} />
           {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
-          {currentTab === MainTabs.orders ? <OrderScreen orderSegment={orderSegment} /> : null}
+          {currentTab === MainTabs.orders ? (
+            <OrderScreen orderSegment={segment} onSegment={setSegment} />
+          ) : null}
           {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
         <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,6 +19,7 @@ import { useController, useServices, useTranslate } from '../util/app_context';
 import { Shimmer } from '../util/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
 import { CoverBackground } from '../util/cover_background';
+import { CouldNotLoad } from '../util/could_not_load';
 import { useObservableWhileShown } from '../util/screen_shown';
 
 const TILE_HEIGHT = 132;
@@ -37,9 +38,14 @@ const BADGE = {
   orange: '#FF9800',
 } as const;
 
-/** A figure as the dashboard shows it: text as received, an integer in plain digits, else "0". */
-const figure = (value: string | number | undefined): string =>
-  value === undefined ? '0' : String(value);
+/**
+ * A figure as the dashboard shows it: text as received, an integer in plain digits, else "0";
+ * nothing at all when its last query failed, where "0" would be a claim about the shop.
+ */
+const figure = (value: string | number | undefined, failed: boolean): string => {
+  if (value !== undefined) return String(value);
+  return failed ? '' : '0';
+};
 
 interface TileProps {
   name: string;
@@ -107,11 +113,12 @@ function GreenTile() {
   const { navigator } = useServices();
   const points = useController(PointController);
   const model = useObservable(points.greenPointCountModel);
+  const failed = useObservable(points.greenPointCountFailed);
   return (
     <Tile
       name="green"
       title={t('Green Point')}
-      value={figure(model.data)}
+      value={figure(model.data, failed)}
       image={greenImage}
       badge={BADGE.green}
       busy={points.isLoading}
@@ -125,11 +132,12 @@ function RedTile() {
   const { navigator } = useServices();
   const points = useController(PointController);
   const model = useObservable(points.redPointCountModel);
+  const failed = useObservable(points.redPointCountFailed);
   return (
     <Tile
       name="red"
       title={t('Red Point')}
-      value={figure(model.data)}
+      value={figure(model.data, failed)}
       image={redImage}
       badge={BADGE.red}
       busy={points.isLoading}
@@ -143,12 +151,13 @@ function GivePointTile() {
   const { navigator } = useServices();
   const points = useController(PointController);
   const model = useObservable(points.totalGivePointModel);
+  const failed = useObservable(points.totalGivePointFailed);
   return (
     <Tile
       name="give-point"
       title={t('Give Point')}
-      value={figure(model.total_point)}
-      today={{ label: t('Today Point'), value: figure(model.today_point) }}
+      value={figure(model.total_point, failed)}
+      today={{ label: t('Today Point'), value: figure(model.today_point, failed) }}
       image={blueImage}
       badge={BADGE.blue}
       busy={points.isLoading}
@@ -161,17 +170,39 @@ function OrderTile({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
   const t = useTranslate();
   const orders = useController(OrderController);
   const count = useObservable(orders.orderCount);
+  const failed = useObservable(orders.orderCountFailed);
   return (
     <Tile
       name="order"
       title={t('Order Count')}
-      value={figure(count.total_order_count)}
-      today={{ label: t('Today Order'), value: figure(count.today_order_count) }}
+      value={figure(count.total_order_count, failed)}
+      today={{ label: t('Today Order'), value: figure(count.today_order_count, failed) }}
       image={orangeImage}
       badge={BADGE.orange}
       busy={orders.isLoading}
       onPress={() => onChangeTab(MainTabs.orders)}
     />
+  );
+}
+
+/** Over the tiles while one of them has no figure because its query failed. */
+function NotLoaded({ onRetry }: { onRetry: () => void }) {
+  const points = useController(PointController);
+  const orders = useController(OrderController);
+  const missing = [
+    [useObservable(points.greenPointCountFailed), useObservable(points.greenPointCountModel).data],
+    [useObservable(points.redPointCountFailed), useObservable(points.redPointCountModel).data],
+    [
+      useObservable(points.totalGivePointFailed),
+      useObservable(points.totalGivePointModel).total_point,
+    ],
+    [useObservable(orders.orderCountFailed), useObservable(orders.orderCount).total_order_count],
+  ].some(([failed, value]) => failed === true && value === undefined);
+  if (!missing) return null;
+  return (
+    <View style={styles.notLoaded}>
+      <CouldNotLoad onRetry={onRetry} inline />
+    </View>
   );
 }
 
@@ -182,14 +213,16 @@ function OrderTile({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
 export function PointScreen({ onChangeTab }: { onChangeTab: (tab: MainTab) => void }) {
   const points = useController(PointController);
   const orders = useController(OrderController);
-  useAfterFirstFrame(() => {
+  const load = useCallback(() => {
     void points.getGreenPointCount();
     void points.getRedPointCount();
     void orders.getOrlekOrderCount();
     void points.totalGivePointUser();
-  });
+  }, [points, orders]);
+  useAfterFirstFrame(load);
   return (
     <ScrollView contentContainerStyle={[styles.list, readableColumn]} testID="point-screen">
+      <NotLoaded onRetry={load} />
       <GreenTile />
       <RedTile />
       <GivePointTile />
@@ -237,4 +270,5 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   subtitle: { flexShrink: 1 },
   today: { alignItems: 'flex-end' },
+  notLoaded: { flexBasis: '100%', borderRadius: 14, backgroundColor: AppStyles.whiteColor },
 });

@@ -233,4 +233,30 @@ describe('the operation frame', () => {
       expect(onOk).not.toHaveBeenCalled();
     });
   });
+
+  describe('the failed-load flag', () => {
+    it.each<
+      [string, Parameters<ReturnType<typeof fakeApp>['transport']['on']>[1], boolean, boolean]
+    >([
+      ['no connection sets it', 'connection-failure', false, true],
+      ['a failing server (5xx) sets it', { status: 503, json: { message: 'down' } }, false, true],
+      ['a failing server’s HTML page sets it', { status: 500, text: '<html>' }, false, true],
+      ['a read reply clears it', { json: { data: 'x' } }, true, false],
+      ['a refusal (4xx) leaves it', { status: 404, json: { message: 'no' } }, true, true],
+      ['a refusal (4xx) leaves it clear', { status: 404, json: { message: 'no' } }, false, false],
+      ['an unreadable reply leaves it', { text: '<html>' }, true, true],
+    ])('%s', async (_, reply, before, after) => {
+      const { app, ctx, op, busy } = setup();
+      app.transport.on(ROUTE, reply);
+      const failed = new ObservableValue(before);
+      // Told before the busy flag drops, so a screen never draws "No Data" in between.
+      const seen: boolean[] = [];
+      busy.subscribe(() => {
+        if (!busy.value) seen.push(failed.value);
+      });
+      await runOperation(ctx, op({ failed, silent: true }));
+      expect(failed.value).toBe(after);
+      expect(seen).toEqual([after]);
+    });
+  });
 });

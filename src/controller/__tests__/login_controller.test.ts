@@ -1,4 +1,4 @@
-import { MainMenuAt } from '../../routes/shell';
+import { MainMenuAt, SIGNED_OUT } from '../../routes/shell';
 import { fakeApp, settle, type FakeAppOptions } from '../../test_support/fake_services';
 import { LoginController } from '../login_controller';
 import { PointController } from '../point_controller';
@@ -330,10 +330,10 @@ describe('the silent sign-in with the stored credentials', () => {
 
   it('refused while the login screen is shown leaves the screen alone', async () => {
     const t = app({ stored: { username: '09111', password: 'old-pass' } });
-    t.navigator.replaceAll('Login');
+    t.navigator.replaceAll('Login', SIGNED_OUT);
     t.transport.on(LOGIN, { status: 401, json: { message: 'Wrong password' } });
     await t.controller.signInWithStored('09111', 'old-pass', false);
-    expect(t.navigator.moves).toEqual([{ move: 'replaceAll', name: 'Login', params: undefined }]);
+    expect(t.navigator.moves).toEqual([{ move: 'replaceAll', name: 'Login', params: {} }]);
   });
 });
 

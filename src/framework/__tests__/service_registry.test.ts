@@ -1,4 +1,4 @@
-import { MainMenuAt } from '../../routes/shell';
+import { MainMenuAt, SIGNED_OUT } from '../../routes/shell';
 import { FakeNavigator } from '../../test_support/fake_services';
 import { ServiceRegistry } from '../service_registry';
 
@@ -49,7 +49,7 @@ describe('ServiceRegistry', () => {
     navigator.back();
     expect(registry.find(Counter)).toBe(owned);
 
-    navigator.replaceAll('Login');
+    navigator.replaceAll('Login', SIGNED_OUT);
     expect(owned.disposed).toBe(true);
     expect(registry.find(Counter)).toBeUndefined();
     expect(registry.find(Other)).toBe(forever);

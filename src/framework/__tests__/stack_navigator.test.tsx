@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { AppRoutes } from '../../routes/app_routes';
-import { MainMenuAt } from '../../routes/shell';
+import { MainMenuAt, SIGNED_OUT } from '../../routes/shell';
 import { NavigatorLoadingDialog } from '../loading_dialog';
 import { StackNavigator, navigationRef } from '../navigator';
 import { ServiceRegistry } from '../service_registry';
@@ -59,12 +59,12 @@ describe('pushes', () => {
     await act(async () => {});
     const depth = () => navigationRef.getRootState()?.routes.length;
     await act(async () => {
-      navigator.push('Login');
-      navigator.push('Login');
+      navigator.push('Login', SIGNED_OUT);
+      navigator.push('Login', SIGNED_OUT);
     });
     expect(depth()).toBe(2);
     // Drawn, the stack has changed: the next push is a new one, as are other values.
-    await act(async () => navigator.push('Login'));
+    await act(async () => navigator.push('Login', SIGNED_OUT));
     expect(depth()).toBe(3);
     await act(async () => {
       navigator.push('MainMenuPage', { ...MainMenuAt.home });
@@ -93,7 +93,7 @@ describe('the stack navigator and the registry', () => {
   it('replacing the stack with another screen discards the controller its entries owned', async () => {
     const { registry, navigator, paint } = setup();
     await act(async () => {});
-    await act(async () => navigator.replaceAll('Login'));
+    await act(async () => navigator.replaceAll('Login', SIGNED_OUT));
     await paint();
     expect(screen.getByText('login')).toBeTruthy();
     expect(registry.find(MenuController)).toBeUndefined();
@@ -106,7 +106,7 @@ describe('the stack navigator and the registry', () => {
 
     await act(async () => {
       navigator.replaceAll('MainMenuPage', MainMenuAt.home);
-      navigator.push('Login');
+      navigator.push('Login', SIGNED_OUT);
     });
     expect(screen.getByText('menu 0')).toBeTruthy();
     expect(registry.find(MenuController)).toBe(first);
@@ -134,7 +134,7 @@ describe('the stack navigator and the registry', () => {
 
     let settled = false;
     await act(async () => {
-      navigator.replaceAll('Login');
+      navigator.replaceAll('Login', SIGNED_OUT);
       loading.close();
       void navigator.settled().then(() => (settled = true));
     });

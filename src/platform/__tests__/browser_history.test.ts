@@ -6,7 +6,7 @@ import { BrowserHistory, type HistoryHost } from '../browser_history.web';
  * traverses later, as browsers do; moving to another document leaves the app.
  */
 class FakeTab implements HistoryHost {
-  entries: { document: string; state: unknown }[];
+  entries: { document: string; state: unknown; url?: string }[];
   index: number;
   private queued: (() => void)[] = [];
   private listeners: ((event: { state: unknown }) => void)[] = [];
@@ -25,12 +25,18 @@ class FakeTab implements HistoryHost {
 
   history = {
     state: null as unknown,
-    pushState: (state: unknown) => {
-      this.entries.splice(this.index + 1, Infinity, { document: 'app', state });
+    pushState: (state: unknown, _title: string, url?: string | URL | null) => {
+      const at = url ?? this.entries[this.index].url;
+      this.entries.splice(this.index + 1, Infinity, {
+        document: 'app',
+        state,
+        url: at?.toString(),
+      });
       this.index += 1;
     },
-    replaceState: (state: unknown) => {
-      this.entries[this.index] = { ...this.entries[this.index], state };
+    replaceState: (state: unknown, _title: string, url?: string | URL | null) => {
+      const entry = this.entries[this.index];
+      this.entries[this.index] = { ...entry, state, url: url?.toString() ?? entry.url };
     },
     go: (delta?: number) => {
       this.queued.push(() => this.traverse(delta ?? 0));
@@ -93,6 +99,7 @@ function stackOf(...names: string[]) {
   return {
     routes,
     depth: () => routes.length - 1,
+    path: (depth: number) => `/${routes[depth]}`,
     back: () => {
       if (routes.length < 2) return false;
       routes.pop();
@@ -123,6 +130,26 @@ describe('the browser history follows the navigation stack', () => {
     tab.back();
     expect(stack.routes).toEqual(['MainMenuPage']);
     expect(tab.document).toBe('app');
+    detach();
+  });
+
+  it('gives every entry its screen’s address, and the current one the address of what it shows now', () => {
+    const tab = new FakeTab();
+    // A reload of an address deep in the app: its stack comes with the entries beneath it.
+    const { stack, history, detach } = start(tab, 'orders', 'orders-1008');
+    expect(tab.entries.filter((e) => e.document === 'app').map((e) => e.url)).toEqual([
+      '/orders',
+      '/orders-1008',
+    ]);
+    tab.back();
+    expect(stack.routes).toEqual(['orders']);
+    expect(tab.entries[tab.index].url).toBe('/orders');
+
+    // The screen changes what it shows (another tab): the same entry takes the new address.
+    stack.routes[0] = 'account';
+    history.sync();
+    expect(tab.entries[tab.index].url).toBe('/account');
+    expect(tab.appDepth()).toBe(0);
     detach();
   });
 

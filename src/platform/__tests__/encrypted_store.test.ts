@@ -76,4 +76,21 @@ describe('the web credential store', () => {
     expect(await again.read('authToken')).toBeUndefined();
     expect(backend.items.has('authToken')).toBe(false);
   });
+
+  it('a second tab on the same storage reads the other tab’s sign-out and sign-in once reloaded', async () => {
+    const backend = new MemoryBackend();
+    const tabA = new EncryptedCredentialStore(backend, subtle);
+    const tabB = new EncryptedCredentialStore(backend, subtle);
+    await tabA.write('authToken', secrets.authToken);
+    await tabB.open();
+    expect(await tabB.read('authToken')).toBe(secrets.authToken);
+
+    await tabA.remove('authToken');
+    await tabB.reload();
+    expect(await tabB.read('authToken')).toBeUndefined();
+
+    await tabA.write('authToken', 'tok-new');
+    await tabB.reload();
+    expect(await tabB.read('authToken')).toBe('tok-new');
+  });
 });

@@ -86,7 +86,7 @@ describe('Enter in the last field does what the button does', () => {
     const app = fakeApp({ stored: {} });
     app.transport.on('POST /api/merchant/app/login', { status: 401, json: { message: 'no' } });
     app.registry.put(LoginController, new LoginController(app.services));
-    renderScreen(<Login />, app);
+    renderScreen(<Login route={{ params: {} }} />, app);
     fireEvent.changeText(screen.getByTestId('login-phone'), '09123456789');
     fireEvent.changeText(screen.getByTestId('login-password'), 'password123');
     await submit('login-password');
@@ -97,7 +97,7 @@ describe('Enter in the last field does what the button does', () => {
   it('in an empty password field: the field messages, and nothing sent', async () => {
     const app = fakeApp({ stored: {} });
     app.registry.put(LoginController, new LoginController(app.services));
-    renderScreen(<Login />, app);
+    renderScreen(<Login route={{ params: {} }} />, app);
     await submit('login-password');
     expect(screen.getByTestId('login-password-error')).toBeTruthy();
     expect(app.transport.sent).toEqual([]);

@@ -43,6 +43,24 @@ describe('PointScreen', () => {
     expect(text('tile-order-today')).toBe('0');
   });
 
+  it('with the server unreachable shows no figure rather than "0", and Try again fetches them', async () => {
+    const down = Object.fromEntries(
+      Object.keys(FIGURES).map((route) => [route, 'connection-failure' as const]),
+    );
+    const { app } = show(down);
+    await act(settle);
+    for (const id of ['green', 'red', 'give-point', 'order'])
+      expect(text(`tile-${id}-value`)).toBe('');
+    expect(screen.getByText('Could not load this list.')).toBeTruthy();
+
+    for (const [route, reply] of Object.entries(FIGURES)) app.transport.on(route, reply);
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    await act(settle);
+    expect(text('tile-green-value')).toBe('1,250.50');
+    expect(text('tile-order-today')).toBe('2');
+    expect(screen.queryByTestId('could-not-load')).toBeNull();
+  });
+
   it('fetches the four figures together and shows them as received', async () => {
     const { app } = show();
     await act(settle);

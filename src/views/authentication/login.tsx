@@ -18,7 +18,9 @@ import {
 import { isSignedIn, LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
+import { stackOf } from '../../routes/paths';
 import { MainMenuAt } from '../../routes/shell';
+import type { ScreenProps } from '../screens/screen_entry';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { readableColumn } from '../../styles/layout';
@@ -115,9 +117,10 @@ function Field({
 }
 
 /** The sign-in screen: checks the two fields only when the button is pressed. */
-export function Login() {
+export function Login({ route }: ScreenProps<'Login'>) {
   const t = useTranslate();
   const narrow = useWindowDimensions().width < NARROW;
+  const asked = route.params?.then;
   const { navigator } = useServices();
   const controller = useController(LoginController);
   const [phone, setPhone] = useState('');
@@ -136,7 +139,10 @@ export function Login() {
     const result = await controller.userLogin(phone, password);
     Keyboard.dismiss();
     if (isSignedIn(result)) {
-      navigator.replaceAll('MainMenuPage', MainMenuAt.home);
+      // An address opened while signed out is opened now.
+      const screens = asked === undefined ? undefined : stackOf(asked);
+      if (screens) navigator.replaceStack(screens);
+      else navigator.replaceAll('MainMenuPage', MainMenuAt.home);
     }
   };
 

@@ -37,6 +37,7 @@ export function MerchantGreenPointLogList() {
       <PointHistoryList
         model={points.merchantGreenPointLog}
         busy={points.isLoading}
+        failed={points.merchantGreenPointLogFailed}
         query={query}
         renderItem={renderItem}
         textsOf={creditTexts}

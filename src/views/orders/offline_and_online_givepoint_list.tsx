@@ -80,6 +80,7 @@ export function OfflineAndOnlineGivePointListWidget() {
       <PointHistoryList
         model={points.offlineAndOnlineGivePoint}
         busy={points.isLoading}
+        failed={points.offlineAndOnlineGivePointFailed}
         query={query}
         renderItem={renderItem}
         textsOf={textsOf}

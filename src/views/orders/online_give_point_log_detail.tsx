@@ -8,7 +8,8 @@ import { readableColumn } from '../../styles/layout';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
 import { labelValue } from '../../util/label_value';
-import { NoData, shown } from './point_history_list';
+import type { ScreenProps } from '../screens/screen_entry';
+import { NoData, shown, useDetailFromAddress } from './point_history_list';
 
 const LABEL_KEYS = ['Order Id', 'Name', 'Phone No', 'Amount', 'Points', 'Date', 'Type'] as const;
 
@@ -34,9 +35,10 @@ function Row({
 }
 
 /** One online giving with its customer, as the order controller holds it. */
-export function OnlineGivePointLogDetail() {
+export function OnlineGivePointLogDetail({ route }: ScreenProps<'OnlineGivePointLogDetail'>) {
   const t = useTranslate();
   const orders = useController(OrderController);
+  useDetailFromAddress(route.params, (id) => orders.getOrlekMallOrderDetail(id));
   const detail = useObservable(orders.orderDetail);
   // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => LABEL_KEYS.map((key) => t(key)));

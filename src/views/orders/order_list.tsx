@@ -22,6 +22,7 @@ import { useListSearch } from '../../util/list_search';
 import { RefreshableFlatList } from '../../util/refreshable_list';
 import { SearchField } from '../../util/search_field';
 import { ShimerListWidget } from '../../util/shimer_list';
+import { CouldNotLoad } from '../../util/could_not_load';
 import { orderTexts } from './list_texts';
 import {
   OrderStatusChips,
@@ -60,6 +61,11 @@ export function OrderList() {
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   const asked = useQueryAfterFirstFrame(query);
   const loading = useObservable(orders.isLoading) || !asked;
+  const notLoaded = useObservable(orders.orderListFailed);
+  const empty = useMemo(
+    () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoOrders />),
+    [notLoaded, query],
+  );
 
   // A new list arrives only as a new model, so sorting once per list suffices.
   const sorted = useMemo(
@@ -69,14 +75,12 @@ export function OrderList() {
 
   const search = useListSearch(sorted, orderTexts);
   const [status, setStatus] = useState<OrderStatus>();
-  // Unfiltered, the counts are the tab badge's, of the same reply.
-  const counts = useMemo(
-    () =>
-      search.matches === sorted && list.data
-        ? statusCountsOfList(list.data)
-        : statusCounts(search.matches),
-    [search.matches, sorted, list.data],
-  );
+  // Unfiltered, the counts are the tab badge's, of the same reply. No list, no counts: before a
+  // reply, or after a lost connection emptied it, a 0 would be a claim about the shop.
+  const counts = useMemo(() => {
+    if (!list.data) return undefined;
+    return search.matches === sorted ? statusCountsOfList(list.data) : statusCounts(search.matches);
+  }, [search.matches, sorted, list.data]);
   const shown = useMemo(() => withStatus(search.matches, status), [search.matches, status]);
 
   return (
@@ -91,7 +95,7 @@ export function OrderList() {
       />
       <OrderStatusChips
         counts={counts}
-        total={search.matches.length}
+        total={list.data ? search.matches.length : undefined}
         selected={status}
         // Like a keystroke, a chip redraws the list in a render that does not hold the tap back.
         onSelect={(chosen) => startTransition(() => setStatus(chosen))}
@@ -101,7 +105,7 @@ export function OrderList() {
         onRefresh={query}
         data={loading ? NONE : shown}
         renderItem={renderOrder}
-        ListEmptyComponent={loading ? ShimerListWidget : NoOrders}
+        ListEmptyComponent={loading ? ShimerListWidget : empty}
         contentContainerStyle={styles.content}
       />
     </View>
@@ -142,7 +146,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrlekMallOrderDeta
     <Pressable
       testID={`order-card-${textForm(order.id)}`}
       accessibilityRole="button"
-      onPress={() => navigator.push('OrlekMallOrderDetailPage', { order })}
+      onPress={() => navigator.push('OrlekMallOrderDetailPage', { order, id: order.id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.line}>

@@ -15,9 +15,20 @@ const SEGMENTS = [
 ] as const;
 
 /** The Orders tab: mall orders or offline giving, switched by a two-segment toggle. */
-export function OrderScreen({ orderSegment }: { orderSegment: OrderSegment }) {
+export function OrderScreen({
+  orderSegment,
+  onSegment,
+}: {
+  orderSegment: OrderSegment;
+  /** Told of each segment chosen. */
+  onSegment?: (segment: OrderSegment) => void;
+}) {
   const t = useTranslate();
-  const [segment, setSegment] = useState(orderSegment);
+  const [segment, setShown] = useState(orderSegment);
+  const setSegment = (chosen: OrderSegment) => {
+    setShown(chosen);
+    onSegment?.(chosen);
+  };
   const insets = useSafeAreaInsets();
   // The only tab without a dark header: its status bar needs dark text, below the notch.
   return (

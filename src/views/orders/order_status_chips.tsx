@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
-import { AppStyles } from '../../styles/app_styles';
+import { AppStyles, roboto } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
 
 /** Pending first: it is the one a merchant has to act on. */
@@ -50,13 +50,14 @@ function Chip({
   testID,
 }: {
   label: string;
-  count: number;
+  /** Absent while there is no list to count. */
+  count: number | undefined;
   colour: string;
   selected: boolean;
   onPress(): void;
   testID: string;
 }) {
-  const text = `${label} ${count}`;
+  const text = count === undefined ? label : `${label} ${count}`;
   return (
     <Pressable
       testID={testID}
@@ -87,8 +88,9 @@ export function OrderStatusChips({
   selected,
   onSelect,
 }: {
-  counts: StatusCounts;
-  total: number;
+  /** Absent while there is no list: the chips then show no figures. */
+  counts: StatusCounts | undefined;
+  total: number | undefined;
   selected: OrderStatus | undefined;
   onSelect(status: OrderStatus | undefined): void;
 }) {
@@ -108,7 +110,7 @@ export function OrderStatusChips({
           key={status}
           testID={`status-chip-${status.toLowerCase()}`}
           label={t(status)}
-          count={counts[status]}
+          count={counts?.[status]}
           colour={CHIP_COLOUR[status]}
           selected={selected === status}
           onPress={() => onSelect(status)}
@@ -130,6 +132,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: AppStyles.whiteColor,
   },
-  label: { color: AppStyles.blackColor, fontSize: 14, fontFamily: 'Roboto-500' },
+  label: roboto(AppStyles.blackColor, 14, 500),
   pressed: { opacity: 0.7 },
 });

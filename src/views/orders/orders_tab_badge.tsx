@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { useObservable } from '../../framework/use_observable';
-import { AppStyles } from '../../styles/app_styles';
+import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useTranslate } from '../../util/app_context';
 import { fillSlots } from '../../util/search_field';
 import { statusCountsOfList } from './order_status_chips';
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#C62828',
   },
-  text: { color: AppStyles.whiteColor, fontSize: 12, fontFamily: 'Roboto-500' },
+  text: roboto(AppStyles.whiteColor, 12, 500),
 });

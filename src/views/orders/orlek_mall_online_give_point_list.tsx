@@ -58,6 +58,7 @@ export function OrlekMallOnlineGivePointListWidget() {
       <PointHistoryList
         model={points.greenPointOnLineLog}
         busy={points.isLoading}
+        failed={points.greenPointOnLineLogFailed}
         query={query}
         renderItem={renderItem}
         textsOf={textsOf}

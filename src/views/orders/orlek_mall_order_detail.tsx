@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,10 @@ import { CustomAppBarWidget } from '../../util/app_bar';
 import { labelValue } from '../../util/label_value';
 import type { ScreenProps } from '../screens/screen_entry';
 import { statusStyle } from './order_list';
+import { NoData } from './point_history_list';
+import { useAfterFirstFrame } from '../../util/after_first_frame';
+import { CouldNotLoad } from '../../util/could_not_load';
+import { ShimerListWidget } from '../../util/shimer_list';
 
 type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];
 
@@ -36,14 +40,27 @@ const ROWS: readonly Row[] = [
 export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderDetailPage'>) {
   const t = useTranslate();
   const { navigator } = useServices();
-  const { order: opened } = route.params;
+  const { order: opened, id = opened?.id } = route.params;
   // The order as last read: after an action ended without a clear answer, it is read again.
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
-  const order = list.data?.find((listed) => listed.id === opened.id) ?? opened;
+  const order = list.data?.find((listed) => listed.id === id) ?? opened;
+  // Opened from its address (a reload), the page reads the orders to find its own.
+  const query = useCallback(() => void orders.getOrlekMallOrderList(), [orders]);
+  useAfterFirstFrame(() => {
+    if (!opened) query();
+  });
   // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const insets = useSafeAreaInsets();
+  if (!order) {
+    return (
+      <View style={styles.page}>
+        <CustomAppBarWidget title={t('Order Detail')} />
+        <OrderNotShown query={query} />
+      </View>
+    );
+  }
   const status = checkOrderStatus(order);
   return (
     <View style={styles.page}>
@@ -93,6 +110,15 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
       </View>
     </View>
   );
+}
+
+/** An order sought by its id alone: while the orders are read, after a failure, or not among them. */
+function OrderNotShown({ query }: { query: () => void }) {
+  const orders = useController(OrderController);
+  const loading = useObservable(orders.isLoading);
+  const failed = useObservable(orders.orderListFailed);
+  if (loading) return <ShimerListWidget />;
+  return failed ? <CouldNotLoad onRetry={query} /> : <NoData />;
 }
 
 const styles = StyleSheet.create({

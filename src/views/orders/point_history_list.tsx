@@ -16,8 +16,9 @@ import { OFFLINE_PAYMENT, type Log } from '../../model/point/log';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { RefreshableFlatList } from '../../util/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
+import { CouldNotLoad } from '../../util/could_not_load';
 import { byIdHighestFirst } from '../../model/by_id';
-import { useQueryAfterFirstFrame } from '../../util/after_first_frame';
+import { useAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 import { useListSearch, type TextsOf } from '../../util/list_search';
 import { SearchField } from '../../util/search_field';
@@ -40,6 +41,8 @@ export function NoData() {
 interface PointHistoryListProps<T extends { id?: number }> {
   model: ObservableValue<{ data?: T[] }>;
   busy: ObservableValue<boolean>;
+  /** The last query got no usable reply. */
+  failed: ObservableValue<boolean>;
   /** Starts the screen's query; the list does not wait for it. */
   query: () => unknown;
   /** Must keep its identity between redraws. */
@@ -55,11 +58,12 @@ const NONE: readonly never[] = [];
 /**
  * The body of a point history screen: fetched after the first frame and on pull-to-refresh
  * (the refresh button on the web); placeholders until then and while the point controller is
- * busy, "No Data" for an absent or empty list, otherwise one card per record, highest "id" first.
+ * busy, "No Data" for an absent or empty list ("Could not load" when its last query failed), otherwise one card per record, highest "id" first.
  */
 export function PointHistoryList<T extends { id?: number }>({
   model,
   busy,
+  failed,
   query,
   renderItem,
   itemHeight,
@@ -67,6 +71,11 @@ export function PointHistoryList<T extends { id?: number }>({
 }: PointHistoryListProps<T>): ReactElement {
   const asked = useQueryAfterFirstFrame(query);
   const isLoading = useObservable(busy) || !asked;
+  const notLoaded = useObservable(failed);
+  const empty = useMemo(
+    () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoData />),
+    [notLoaded, query],
+  );
   const { data } = useObservable(model);
   // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
   // list itself takes the order shown, and sorting it tells no one, so it never redraws.
@@ -100,7 +109,7 @@ export function PointHistoryList<T extends { id?: number }>({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={isLoading ? ShimerListWidget : NoData}
+        ListEmptyComponent={isLoading ? ShimerListWidget : empty}
       />
     </View>
   );
@@ -124,15 +133,31 @@ export function useOpenGivingDetail(): (log: Log, online: boolean) => void {
       if (online) {
         void orders
           .getOrlekMallOrderDetail(id)
-          .then((detail) => detail && navigator.push('OnlineGivePointLogDetail'));
+          .then((detail) => detail && navigator.push('OnlineGivePointLogDetail', { id }));
       } else {
         void points
           .getOfflineGivePointLogDetail(id)
-          .then((detail) => detail && navigator.push('OfflineGivePointLogDetailWidget'));
+          .then((detail) => detail && navigator.push('OfflineGivePointLogDetailWidget', { id }));
       }
     },
     [navigator, loading, points, orders],
   );
+}
+
+/**
+ * A giving's detail page opened from its address (a reload) fetches the giving again, as a tap
+ * on its row would; opened from a row, it shows what the row fetched.
+ */
+export function useDetailFromAddress(
+  params: { id?: number; fromAddress?: boolean },
+  fetch: (id: number) => Promise<unknown>,
+): void {
+  const { loading } = useServices();
+  useAfterFirstFrame(() => {
+    if (!params.fromAddress || params.id === undefined) return;
+    loading.open();
+    void fetch(params.id);
+  });
 }
 
 /** Offline when the record says it was paid in the shop; online otherwise, also without a type. */

@@ -16,7 +16,7 @@ function show(reply?: Parameters<ReturnType<typeof fakeApp>['transport']['on']>[
   app.transport.on('GET /api/merchant/staff_list', { json: { data: [] } });
   if (reply) app.transport.on(LOGIN, reply);
   const controller = app.registry.put(LoginController, new LoginController(app.services));
-  renderScreen(<Login />, app);
+  renderScreen(<Login route={{ params: {} }} />, app);
   return { app, controller };
 }
 
@@ -100,7 +100,9 @@ describe('Login', () => {
 
   it('shows its texts in the device language', () => {
     const app = fakeApp({ stored: {} });
-    renderScreen(<Login />, app, { locale: { languageCode: 'zh', countryCode: 'CN' } });
+    renderScreen(<Login route={{ params: {} }} />, app, {
+      locale: { languageCode: 'zh', countryCode: 'CN' },
+    });
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.getByTestId('login-password-hint')).toHaveTextContent('输入密码');
   });

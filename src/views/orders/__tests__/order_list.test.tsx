@@ -96,7 +96,7 @@ describe('OrderList', () => {
     expect(screen.getByTestId('order-card-1')).toBeTruthy();
   });
 
-  it('keeps the orders after a failed status and a bad "grand_total", shows "No Data" after a lost connection', async () => {
+  it('keeps the orders after a failed status and a bad "grand_total"; after a lost connection it says it could not load, counts nothing, and Try again loads', async () => {
     const { app } = await showList({ json: { data: [order(1)] } });
     const refresh = async (reply: Canned) => {
       app.transport.on(LIST, reply);
@@ -108,8 +108,20 @@ describe('OrderList', () => {
     await refresh({ text: '{"data":[{"id":2,"grand_total":12.5}]}' });
     expect(screen.getByTestId('order-card-1')).toBeTruthy();
     expect(screen.queryByTestId('order-card-2')).toBeNull();
+
     await refresh('connection-failure');
+    expect(screen.getByText('Could not load this list.')).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.getByTestId('status-chip-all').props.accessibilityLabel).toBe('All');
+    expect(screen.getByTestId('status-chip-pending').props.accessibilityLabel).toBe('Pending');
+
+    app.transport.on(LIST, { json: { data: [] } });
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    await act(settle);
+    // Answered empty: that is "No Data", and counted.
     expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.queryByTestId('could-not-load')).toBeNull();
+    expect(screen.getByTestId('status-chip-all').props.accessibilityLabel).toBe('All 0');
   });
 
   it('opens a tapped order, and the mall giving history from "History"', async () => {

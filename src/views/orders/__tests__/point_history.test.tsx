@@ -173,7 +173,7 @@ describe('OfflineAndOnlineGivePointListWidget rows', () => {
       });
       expect(app.transport.requests(detail)).toHaveLength(1);
       expect(app.loading.isOpen).toBe(false);
-      expect(app.navigator.moves).toEqual([{ move: 'push', name: page, params: undefined }]);
+      expect(app.navigator.moves).toEqual([{ move: 'push', name: page, params: { id } }]);
     },
   );
   it.each<[string, number]>([
@@ -239,7 +239,7 @@ describe('OnlineGivePointLogDetail', () => {
     fireEvent.press(screen.getByTestId('log-row-6'));
     await act(settle);
     screen.unmount();
-    renderScreen(<OnlineGivePointLogDetail />, app);
+    renderScreen(<OnlineGivePointLogDetail route={{ params: {} }} />, app);
     const rows = [
       ['Order Id : ', 'detail-order-id', 'ORD-77'],
       ['Name : ', 'detail-name', 'Aye Aye'],
@@ -274,7 +274,7 @@ describe('OnlineGivePointLogDetail', () => {
     ]);
     expect(app.loading.isOpen).toBe(false);
     screen.unmount();
-    renderScreen(<OnlineGivePointLogDetail />, app);
+    renderScreen(<OnlineGivePointLogDetail route={{ params: {} }} />, app);
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.queryByText('ORD-77')).toBeNull();
   });
@@ -284,7 +284,7 @@ describe('OnlineGivePointLogDetail', () => {
     const orders = new OrderController(app.services);
     orders.orderDetail.value = { data: {} };
     app.registry.put(OrderController, orders);
-    renderScreen(<OnlineGivePointLogDetail />, app);
+    renderScreen(<OnlineGivePointLogDetail route={{ params: {} }} />, app);
     expect(screen.queryByTestId('no-data')).toBeNull();
     for (const id of ['order-id', 'name', 'phone', 'amount', 'points', 'date', 'type', 'comment']) {
       expect(screen.getByTestId(`detail-${id}`).props.children).toBe('');

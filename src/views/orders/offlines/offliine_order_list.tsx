@@ -14,6 +14,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
 import { RefreshableFlatList } from '../../../util/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
+import { CouldNotLoad } from '../../../util/could_not_load';
 import { useOpenGivingDetail } from '../point_history_list';
 import { useGivingTexts } from '../list_texts';
 import { useListSearch } from '../../../util/list_search';
@@ -31,8 +32,10 @@ export function OffLineOrderList() {
   const log = useObservable(points.greenPointOfflineLog);
   const doubled = useObservable(points.doubledRecordIds);
   const [doubledLabel] = useState(() => t(RECORDED_MORE_THAN_ONCE));
-  const asked = useQueryAfterFirstFrame(() => void points.getGiveGreenPointLog());
+  const query = useCallback(() => points.getGiveGreenPointLog(), [points]);
+  const asked = useQueryAfterFirstFrame(query);
   const busy = useObservable(points.isLoading) || !asked;
+  const notLoaded = useObservable(points.greenPointOfflineLogFailed);
 
   // Sorted in place: a tapped card addresses its record in the order shown.
   const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
@@ -83,11 +86,17 @@ export function OffLineOrderList() {
       ) : (
         <RefreshableFlatList
           refreshing={false}
-          onRefresh={() => points.getGiveGreenPointLog()}
+          onRefresh={query}
           data={shown}
           renderItem={renderItem}
           contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={<Text style={AppStyles.blackFont16}>{t('No Data')}</Text>}
+          ListEmptyComponent={
+            notLoaded ? (
+              <CouldNotLoad onRetry={query} />
+            ) : (
+              <Text style={AppStyles.blackFont16}>{t('No Data')}</Text>
+            )
+          }
         />
       )}
     </View>

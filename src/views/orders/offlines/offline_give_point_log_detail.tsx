@@ -10,6 +10,8 @@ import { readableColumn } from '../../../styles/layout';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useTranslate } from '../../../util/app_context';
 import { labelValue } from '../../../util/label_value';
+import type { ScreenProps } from '../../screens/screen_entry';
+import { useDetailFromAddress } from '../point_history_list';
 
 const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =
   [
@@ -23,9 +25,12 @@ const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => str
   ];
 
 /** One offline giving, as its opener fetched it just before. */
-export function OfflineGivePointLogDetailWidget() {
+export function OfflineGivePointLogDetailWidget({
+  route,
+}: ScreenProps<'OfflineGivePointLogDetailWidget'>) {
   const t = useTranslate();
   const points = useController(PointController);
+  useDetailFromAddress(route.params, (id) => points.getOfflineGivePointLogDetail(id));
   // Translated once, when the page is made: a language change shows the next time it opens.
   const [labels] = useState(() => ROWS.map(([label]) => t(label)));
   const detail = useObservable(points.offlineGivePointLogDetailModel);

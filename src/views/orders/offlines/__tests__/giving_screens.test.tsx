@@ -407,7 +407,7 @@ describe('offline giving detail page', () => {
     const app = fakeApp();
     const points = app.registry.put(PointController, new PointController(app.services));
     points.offlineGivePointLogDetailModel.value = detail;
-    renderScreen(<OfflineGivePointLogDetailWidget />, app);
+    renderScreen(<OfflineGivePointLogDetailWidget route={{ params: {} }} />, app);
   }
 
   it('shows the seven rows, a missing staff as empty', () => {
