@@ -16,6 +16,7 @@ export interface CliOptions {
   offerVersion: string;
   releaseNotes: string[];
   staticDir?: string;
+  compress: boolean;
 }
 
 const usage = (command: string) => `usage: ${command}
@@ -25,7 +26,8 @@ const usage = (command: string) => `usage: ${command}
   --faults              enable fault injection and the /__sim control endpoints (env SIM_FAULTS=1)
   --offer-version V     version the update check offers (env SIM_OFFER_VERSION; default ${DEFAULT_OFFER_VERSION})
   --release-notes TEXT  release notes, separated by "|" (env SIM_RELEASE_NOTES)
-  --static DIR          serve a web build from the same origin`;
+  --static DIR          serve a web build from the same origin
+  --no-compress         send every body uncompressed, whatever the client accepts (env SIM_COMPRESS=0)`;
 
 /**
  * Reads the command line, with environment variables as the fallback of each option; `command`
@@ -42,12 +44,21 @@ export function parseCli(
     const arg = argv[i];
     if (!arg.startsWith('--')) throw new Error(`unexpected argument "${arg}"\n${usageText}`);
     const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (name === 'faults' || name === 'help') flags.set(name, true);
+    if (name === 'faults' || name === 'help' || name === 'no-compress') flags.set(name, true);
     else if (inline !== undefined) flags.set(name, inline);
     else if (i + 1 < argv.length) flags.set(name, argv[(i += 1)]);
     else throw new Error(`option --${name} needs a value\n${usageText}`);
   }
-  const known = ['port', 'host', 'seed', 'faults', 'offer-version', 'release-notes', 'static'];
+  const known = [
+    'port',
+    'host',
+    'seed',
+    'faults',
+    'offer-version',
+    'release-notes',
+    'static',
+    'no-compress',
+  ];
   for (const name of flags.keys())
     if (name !== 'help' && !known.includes(name))
       throw new Error(`unknown option --${name}\n${usageText}`);
@@ -71,6 +82,7 @@ export function parseCli(
     offerVersion: text('offer-version', 'SIM_OFFER_VERSION') ?? DEFAULT_OFFER_VERSION,
     releaseNotes: notes === undefined ? [...DEFAULT_RELEASE_NOTES] : notes.split('|'),
     staticDir: text('static'),
+    compress: !flags.has('no-compress') && env.SIM_COMPRESS !== '0' && env.SIM_COMPRESS !== 'false',
   };
 }
 
@@ -84,6 +96,7 @@ export async function startFromCli(
     offerVersion: options.offerVersion,
     releaseNotes: options.releaseNotes,
     staticDir: options.staticDir,
+    compress: options.compress,
   });
   const url = await simulator.listen(options.port, options.host);
   return { simulator, url };

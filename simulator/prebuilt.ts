@@ -4,6 +4,7 @@
 // benchmark only reads.
 import type http from 'node:http';
 
+import { compressedHeaders, compressInto, encodingFor } from './compression';
 import type { Simulator } from './server';
 import type { SimulatorState } from './state';
 
@@ -14,10 +15,11 @@ export const PREBUILT_LISTS: Record<string, (state: SimulatorState) => { body: u
 };
 
 /**
- * Makes the simulator answer the list endpoints from replies built now; every other request, and
+ * Makes the simulator answer the list endpoints from replies built now (compressed by the
+ * client's Accept-Encoding when `compress`); every other request, and
  * a list request without a signed-in token, goes on to the simulator as before. Gives the texts.
  */
-export function servePrebuiltLists(sim: Simulator): Record<string, string> {
+export function servePrebuiltLists(sim: Simulator, compress = false): Record<string, string> {
   const texts: Record<string, string> = {};
   const bodies = new Map<string, Buffer>();
   for (const [path, build] of Object.entries(PREBUILT_LISTS)) {
@@ -33,12 +35,19 @@ export function servePrebuiltLists(sim: Simulator): Record<string, string> {
     if (body === undefined || !sim.state().isSignedIn(auth.slice('Bearer '.length)))
       return simulate(req, res);
     req.resume();
-    res.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
+    const type = 'application/json; charset=utf-8';
+    const headers = {
+      'Content-Type': type,
       'Content-Length': body.length,
       'Cache-Control': 'no-store',
-    });
-    res.end(body);
+    };
+    const encoding = compress ? encodingFor(req, type, body.length) : undefined;
+    if (encoding === undefined) {
+      res.writeHead(200, headers);
+      return void res.end(body);
+    }
+    res.writeHead(200, compressedHeaders(headers, encoding));
+    compressInto(res, encoding, body.length).end(body);
   });
   return texts;
 }

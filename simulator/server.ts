@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { compressedHeaders, encodingFor, sendCompressed } from './compression';
 import { actingFaultSchema, answersItself, type Fault, Faults } from './faults';
 import { MESSAGES } from './messages';
 import { loadSeed, type Seed } from './seed';
@@ -24,6 +25,11 @@ export interface SimulatorOptions {
   releaseNotes?: readonly string[];
   /** A web build to serve from the same origin; unknown GET paths get its index.html. */
   staticDir?: string;
+  /**
+   * Compresses replies and static files by the client's Accept-Encoding (the default); off, every
+   * body goes out as its raw bytes, for benchmarks that count them.
+   */
+  compress?: boolean;
   now?: () => Date;
 }
 
@@ -152,24 +158,39 @@ function send(
   contentType = JSON_TYPE,
 ): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, {
+  const bytes = Buffer.byteLength(text);
+  const headers = {
     'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes,
     'Cache-Control': 'no-store',
     ...COMMON_HEADERS,
     ...corsHeaders(req),
-  });
-  res.end(text);
+  };
+  const encoding = encodingFor(req, contentType, bytes);
+  if (encoding === undefined) {
+    res.writeHead(status, headers);
+    return void res.end(text);
+  }
+  res.writeHead(status, compressedHeaders(headers, encoding));
+  sendCompressed(res, encoding, bytes, text);
 }
 
 function sendFile(
+  req: http.IncomingMessage,
   res: http.ServerResponse,
   file: string,
   headers: Record<string, string> = COMMON_HEADERS,
 ): void {
   const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size, ...headers });
-  createReadStream(file).pipe(res);
+  const bytes = statSync(file).size;
+  const all = { 'Content-Type': type, 'Content-Length': bytes, ...headers };
+  const encoding = encodingFor(req, type, bytes);
+  if (encoding === undefined) {
+    res.writeHead(200, all);
+    return void createReadStream(file).pipe(res);
+  }
+  res.writeHead(200, compressedHeaders(all, encoding));
+  sendCompressed(res, encoding, bytes, createReadStream(file));
 }
 
 /** The query's names and values decode as UTF-8 percent-escapes; else what is wrong. */
@@ -366,7 +387,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     if (fault && !fault.act && (await applyFault(req, res, fault, entry))) return;
 
     if (method === 'GET' && pathname === LOGO_PATH && existsSync(LOGO_FILE))
-      return sendFile(res, LOGO_FILE);
+      return sendFile(req, res, LOGO_FILE);
 
     const matching = table.filter((r) => r.pattern.test(pathname));
     if (matching.length === 0) {
@@ -374,7 +395,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         staticRoot && method === 'GET' && !pathname.startsWith('/api/')
           ? staticFile(staticRoot, pathname)
           : undefined;
-      if (file) return sendFile(res, file, staticHeaders(file));
+      if (file) return sendFile(req, res, file, staticHeaders(file));
       return send(req, res, 404, { message: MESSAGES.notFound });
     }
     const route = matching.find((r) => r.method === method);
@@ -423,6 +444,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   }
 
   const server = http.createServer((req, res) => {
+    // Off, the simulator answers as to a client that accepts no encoding.
+    if (options.compress === false) delete req.headers['accept-encoding'];
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
       send(req, res, 500, { message: `Simulator error: ${(error as Error).message}` });

@@ -5,6 +5,7 @@
 // buttons the app's, so the big-lists bench times it exactly as it times the app.
 import type http from 'node:http';
 
+import { compressedHeaders, compressInto, encodingFor } from '../../simulator/compression';
 import type { Simulator } from '../../simulator/server';
 
 export const FLOOR_PAGE = '/bench-floor';
@@ -40,9 +41,15 @@ document.querySelector('[data-testid="app-bar-back"]').onclick = () => rows.repl
 
 /**
  * Makes the simulator serve the floor page, and under it the pre-built list replies `texts`
- * (by their API paths) to anyone: the page signs in to nothing.
+ * (by their API paths) to anyone: the page signs in to nothing. With `compress`, compressed as
+ * the simulator compresses.
  */
-export function serveFloorPage(sim: Simulator, texts: Record<string, string>, lists: Lists): void {
+export function serveFloorPage(
+  sim: Simulator,
+  texts: Record<string, string>,
+  lists: Lists,
+  compress = false,
+): void {
   const html = Buffer.from(page(lists), 'utf8');
   const bodies = new Map(
     Object.entries(texts).map(([api, text]) => [api, Buffer.from(text, 'utf8')]),
@@ -56,11 +63,18 @@ export function serveFloorPage(sim: Simulator, texts: Record<string, string>, li
     const body = rest === '' ? html : bodies.get(rest);
     if (body === undefined) return next(req, res);
     req.resume();
-    res.writeHead(200, {
-      'Content-Type': rest === '' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+    const type = rest === '' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
+    const headers = {
+      'Content-Type': type,
       'Content-Length': body.length,
       'Cache-Control': 'no-store',
-    });
-    res.end(body);
+    };
+    const encoding = compress ? encodingFor(req, type, body.length) : undefined;
+    if (encoding === undefined) {
+      res.writeHead(200, headers);
+      return void res.end(body);
+    }
+    res.writeHead(200, compressedHeaders(headers, encoding));
+    compressInto(res, encoding, body.length).end(body);
   });
 }

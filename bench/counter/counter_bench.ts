@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
 import { appBuild, BENCH_BASE_URL, BENCH_PORT, launchBench, median, ms } from '../support/browser';
+import { writeFigures } from '../support/results';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_COUNTER_RUNS ?? 11));
 const FRAME_MS = 1000 / 60;
@@ -114,7 +115,7 @@ export async function runCounterBench(): Promise<void> {
     (c) => seed.customers.filter((o) => o.username === c.username).length === 1,
   );
   // Fault injection only to make a reply late on purpose.
-  const simulator = createSimulator({ seed, staticDir: appDist, faults: true });
+  const simulator = createSimulator({ seed, staticDir: appDist, faults: true, compress: false });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const bench = await launchBench();
   try {
@@ -157,6 +158,11 @@ export async function runCounterBench(): Promise<void> {
     console.log(
       `reply → painted success: ${ms(median(instant.seen))}, ${ms(median(late.seen))} with the reply ${LAG_MS} ms late (target ≤ 1 frame + delivery = ${target.toFixed(0)} ms)`,
     );
+    writeFigures('counter', {
+      'reply answered at once → success seen, ms': { value: median(instant.seen), target },
+      [`reply ${LAG_MS} ms late → success seen, ms`]: { value: median(late.seen), target },
+      'small reply delivery, ms': { value: median(delivery) },
+    });
   } finally {
     await bench.close();
     await simulator.close();

@@ -24,6 +24,7 @@ import {
   valueIn,
   type Bench,
 } from '../support/browser';
+import { writeFigures, type Figures } from '../support/results';
 
 const RECORDS = 10_000;
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_FIND ?? 5));
@@ -175,7 +176,7 @@ export async function runFindBench(): Promise<void> {
   nodeFigures(seed);
 
   const dist = appBuild();
-  const simulator = createSimulator({ seed, staticDir: dist });
+  const simulator = createSimulator({ seed, staticDir: dist, compress: false });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const bench = await launchBench();
   const keys: Record<'orders' | 'givings', Keys> = {
@@ -244,11 +245,21 @@ export async function runFindBench(): Promise<void> {
         `; the key back to the unfiltered list ${fmt(settled(unfiltered))}, frames missed worst ${worst(unfiltered, framesMissed)}`,
     );
   }
+  const figures: Figures = {};
   for (const list of ['orders', 'givings'] as const) {
     const { narrowing, unfiltered } = keys[list];
+    figures[`${list}: keystroke ÷ drawing the unfiltered list`] = {
+      value: settled(narrowing) / settled(unfiltered),
+      target: 1,
+    };
+    figures[`${list}: frames missed per key, worst`] = {
+      value: worst(narrowing, framesMissed),
+      target: 1,
+    };
     console.log(
       `ratio ${list} keystroke ÷ drawing the unfiltered list: ${(settled(narrowing) / settled(unfiltered)).toFixed(2)}× (target ≤ 1×);` +
         ` frames missed per key median ${median(narrowing.map(framesMissed))}, worst ${worst(narrowing, framesMissed)} (target: none at the median, at most one for every key)`,
     );
   }
+  writeFigures('find', figures);
 }

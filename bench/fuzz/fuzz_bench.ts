@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { writeFigures } from '../support/results';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OPERATIONS = 24;
@@ -60,6 +61,10 @@ export async function runFuzzBench(): Promise<void> {
       `fuzz: ${cases} cases run (${lines.length} operations completed, ${runs} each) in ${seconds} s`,
     );
     console.log(`fuzz ratio: failing operations / operations = ${failing}/${OPERATIONS}`);
+    writeFigures('fuzz', {
+      'failing operations': { value: failing, target: 0 },
+      'cases run': { value: cases },
+    });
     if (failedShards.length > 0 || failing > 0) throw new Error('the fuzz run found failures');
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -3,19 +3,37 @@
 // simulator seeded with 10,000 orders and 10,000 givings, so their shape is the server's; a third
 // is the order list with one whole float in a key no model reads, which must cost no more to read.
 // "parse + search" is our parse without any reading: the exact whole-float search alone, the floor
-// under the readers' ratio.
+// under the readers' ratio. Our side also runs in Hermes, the phones' engine: hermes-engine-cli
+// 0.12, the newest Hermes VM on npm for Linux, stands in for the Hermes 1.0 that React Native
+// ships (which has no such VM); its bundle is lowered by Babel for what 0.12 lacks (classes) and
+// compiled to optimised bytecode as a release build is. Cold figures are a first call, each in a
+// fresh process, and are divided by a first JSON.parse in a fresh process of its own.
+import { transformSync } from '@babel/core';
+import { spawnSync } from 'node:child_process';
 import { buildSync } from 'esbuild';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildBigSeed } from '../../simulator/big_seed';
 import { start } from '../../simulator/testing';
 import { launchBench } from '../support/browser';
+import { writeFigures, type Figures } from '../support/results';
 import { fieldKinds, type FieldKinds } from './field_kinds';
-import type { Reply, Timings } from './readers_entry';
+import type { Reply, Timings } from './ours';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 7);
+const HERMES = path.join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  'hermes-engine-cli',
+  'linux64-bin',
+  'hermes',
+);
+const figures: Figures = {};
 const FLOATED = 'order list, one "lat":16.0';
 
 function bundle(format: 'cjs' | 'iife'): string {
@@ -31,6 +49,117 @@ function bundle(format: 'cjs' | 'iife'): string {
   return outfile;
 }
 
+/**
+ * Hermes bytecode of our side of the bench with `job` (an expression over `readersBench` and
+ * `input`) as its last act, printed as JSON: the replies go in as a literal, since the VM reads
+ * no files.
+ */
+function hermesProgram(input: unknown, job: string): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'readers-hermes-'));
+  const built = buildSync({
+    // The module's exports as plain values: Hermes 0.12 loses them behind the bundler's getters.
+    stdin: {
+      contents:
+        "import { measure, measureFirst, ours } from './ours';\n" +
+        'globalThis.readersBench = { measure, measureFirst, ours };\n',
+      resolveDir: __dirname,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    platform: 'neutral',
+    target: 'es2019',
+    write: false,
+  }).outputFiles[0].text;
+  const lowered = transformSync(built, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: ['@babel/plugin-transform-classes'],
+  })?.code;
+  const source = path.join(dir, 'readers.js');
+  writeFileSync(
+    source,
+    `${lowered}\nvar input = ${JSON.stringify(input)};\nprint(JSON.stringify(${job}));\n`,
+  );
+  const program = path.join(dir, 'readers.hbc');
+  const compiled = spawnSync(HERMES, ['-O', '-emit-binary', '-out', program, source]);
+  if (compiled.status !== 0) throw new Error(`hermes could not compile: ${compiled.stderr}`);
+  return program;
+}
+
+function runHermes(program: string): unknown {
+  const run = spawnSync(HERMES, [program], { maxBuffer: 1 << 26 });
+  if (run.status !== 0) throw new Error(`hermes failed: ${run.stderr}`);
+  return JSON.parse(run.stdout.toString());
+}
+
+function inHermes(replies: Reply[]): Timings {
+  const program = hermesProgram(
+    { replies, rounds: ROUNDS },
+    'readersBench.measure(input.replies, input.rounds, readersBench.ours)',
+  );
+  return runHermes(program) as Timings;
+}
+
+const COLD_CONTENDERS = ['JSON.parse', 'parse + read'];
+
+/** Per reply, per contender: first calls, each in a fresh process of the engine. */
+function cold(replies: Reply[], engine: 'Node' | 'Hermes', nodeBundle: string): Timings {
+  const times: Timings = {};
+  for (const reply of replies) {
+    times[reply.name] = {};
+    const dir = mkdtempSync(path.join(tmpdir(), 'readers-cold-'));
+    const textFile = path.join(dir, 'reply.json');
+    writeFileSync(textFile, reply.text);
+    const programs = Object.fromEntries(
+      COLD_CONTENDERS.map((name) => [
+        name,
+        engine === 'Hermes'
+          ? hermesProgram({ reply, name }, 'readersBench.measureFirst(input.reply, input.name)')
+          : '',
+      ]),
+    );
+    for (const name of COLD_CONTENDERS) times[reply.name][name] = [];
+    for (let round = 0; round < COLD_ROUNDS; round += 1) {
+      for (const name of COLD_CONTENDERS) {
+        let took: number;
+        if (engine === 'Hermes') took = runHermes(programs[name]) as number;
+        else {
+          const script =
+            `const b = require(${JSON.stringify(nodeBundle)});` +
+            `const text = require('node:fs').readFileSync(${JSON.stringify(textFile)}, 'utf8');` +
+            `console.log(b.measureFirst({ name: '', kind: ${JSON.stringify(reply.kind)}, text }, ` +
+            `${JSON.stringify(name)}));`;
+          const run = spawnSync(process.execPath, ['-e', script]);
+          if (run.status !== 0) throw new Error(`node failed: ${run.stderr}`);
+          took = Number(run.stdout.toString());
+        }
+        times[reply.name][name].push(took);
+      }
+    }
+  }
+  return times;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.round(0.5 * (sorted.length - 1))];
+};
+
+function reportCold(engine: string, replies: Reply[], times: Timings): void {
+  for (const reply of replies) {
+    const t = times[reply.name];
+    const value = median(t['parse + read']) / median(t['JSON.parse']);
+    console.log(
+      `readers cold (${engine}): ${reply.name}: first parse+read ${median(t['parse + read']).toFixed(1)} ms ` +
+        `÷ first JSON.parse ${median(t['JSON.parse']).toFixed(1)} ms = ${value.toFixed(2)} ` +
+        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh processes each)`,
+    );
+    figures[`${engine} cold ${reply.name}: parse+read / parse`] = { value, target: 1.5 };
+  }
+}
+
 const quantile = (sorted: number[], q: number) => sorted[Math.round(q * (sorted.length - 1))];
 
 /** The median of the round-by-round ratios, with their quartiles as the spread. */
@@ -39,6 +168,8 @@ function ratio(over: number[], under: number[]): string {
   const f = (x: number) => x.toFixed(2);
   return `${f(quantile(each, 0.5))} [${f(quantile(each, 0.25))}–${f(quantile(each, 0.75))}]`;
 }
+
+const medianRatio = (over: number[], under: number[]) => median(over.map((t, i) => t / under[i]));
 
 function report(
   engine: string,
@@ -60,16 +191,37 @@ function report(
           .join(', '),
     );
   });
+  const target = engine === 'Hermes' ? 1.5 : 1.3;
   for (const reply of replies.filter((r) => r.name !== FLOATED)) {
     const t = times[reply.name];
+    figures[`${engine} warm ${reply.name}: parse+read / parse`] = {
+      value: medianRatio(t['parse + read'], t['JSON.parse']),
+      target,
+    };
+    figures[`${engine} warm ${reply.name}: parse+search / parse`] = {
+      value: medianRatio(t['parse + search'], t['JSON.parse']),
+    };
+    if (t.zod === undefined) {
+      console.log(
+        `readers ratio (${engine}): ${reply.name}: parse+read / parse = ` +
+          `${ratio(t['parse + read'], t['JSON.parse'])} (target ≤ ${target}); ` +
+          `the whole-float search alone, no reading: ${ratio(t['parse + search'], t['JSON.parse'])}`,
+      );
+      continue;
+    }
     console.log(
       `readers ratio (${engine}): ${reply.name}: parse+read / parse = ` +
-        `${ratio(t['parse + read'], t['JSON.parse'])} (target ≤ 1.3), ` +
+        `${ratio(t['parse + read'], t['JSON.parse'])} (target ≤ ${target}), ` +
         `/ zod = ${ratio(t['parse + read'], t.zod)} (target < 1), ` +
         `/ valibot = ${ratio(t['parse + read'], t.valibot)} (target < 1); ` +
         `the whole-float search alone, no reading: ${ratio(t['parse + search'], t['JSON.parse'])}`,
     );
   }
+  if (times[FLOATED] === undefined) return;
+  figures[`${engine} warm: order list with one unread whole float / without`] = {
+    value: medianRatio(times[FLOATED]['parse + read'], times['order list']['parse + read']),
+    target: 1.2,
+  };
   console.log(
     `readers ratio (${engine}): order list with one whole float in an unread key ÷ without: ` +
       `${ratio(times[FLOATED]['parse + read'], times['order list']['parse + read'])} (target ≤ 1.2)`,
@@ -121,11 +273,17 @@ export async function runReadersBench(): Promise<void> {
   } finally {
     await running.sim.close();
   }
+  const nodeBundle = bundle('cjs');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file built just now
-  const node: typeof import('./readers_entry') = require(bundle('cjs'));
+  const node: typeof import('./readers_entry') = require(nodeBundle);
   const kinds = fieldKinds();
   report('Node', replies, node.measureReaders(replies, ROUNDS, kinds), replies.map(node.recordsIn));
   report('Chromium', replies, ...(await inChromium(replies, kinds, bundle('iife'))));
+  const plain = replies.filter((r) => r.name !== FLOATED);
+  report('Hermes', plain, inHermes(plain), plain.map(node.recordsIn));
+  reportCold('Node', plain, cold(plain, 'Node', nodeBundle));
+  reportCold('Hermes', plain, cold(plain, 'Hermes', nodeBundle));
+  writeFigures('readers', figures);
 }
 
 if (require.main === module) {

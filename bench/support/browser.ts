@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../../e2e/support/chromium';
+import { compressedHeaders, encodingFor, sendCompressed } from '../../simulator/compression';
 import { ensureWebBuild, ROOT } from '../../scripts/build_web';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT || 8840);
@@ -56,18 +57,29 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** A static server for a web build on a free loopback port; unknown paths get index.html. */
-export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * A static server for a web build on a free loopback port; unknown paths get index.html. With
+ * `compress`, it compresses as the simulator does.
+ */
+export async function serveStatic(
+  root: string,
+  compress = false,
+): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, path.normalize(pathname));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+    const bytes = statSync(file).size;
+    const encoding = compress ? encodingFor(req, type, bytes) : undefined;
+    if (encoding === undefined) {
+      res.writeHead(200, headers);
+      return void createReadStream(file).pipe(res);
+    }
+    res.writeHead(200, compressedHeaders(headers, encoding));
+    sendCompressed(res, encoding, bytes, createReadStream(file));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -88,9 +100,19 @@ export interface Bench {
   /** A fresh context: empty storage, empty cache, phone viewport. */
   newContext(): Promise<BrowserContext>;
   /** A page in the context with the HTTP cache turned off, so every load fetches everything. */
-  coldPage(context: BrowserContext): Promise<Page>;
+  coldPage(context: BrowserContext, phone?: SlowPhone): Promise<Page>;
   close(): Promise<void>;
 }
+
+/** A cheap phone on a mobile link, as Chromium emulates one. */
+export interface SlowPhone {
+  /** How many times slower the CPU is. */
+  cpu: number;
+  bitsPerSecond: number;
+  latencyMs: number;
+}
+
+export const SLOW_PHONE: SlowPhone = { cpu: 4, bitsPerSecond: 1.6e6, latencyMs: 150 };
 
 /**
  * Chromium with every non-loopback request sent to a proxy that does not exist (loopback goes
@@ -123,11 +145,20 @@ export async function launchBench(extraArgs: string[] = []): Promise<Bench> {
       watch(context);
       return context;
     },
-    async coldPage(context) {
+    async coldPage(context, phone) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      if (phone) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: phone.latencyMs,
+          downloadThroughput: phone.bitsPerSecond / 8,
+          uploadThroughput: phone.bitsPerSecond / 8,
+        });
+      }
       return page;
     },
     async close() {
@@ -150,9 +181,10 @@ export const ms = (value: number): string => `${value.toFixed(0)} ms`;
 export type Watch = Record<string, string>;
 
 /**
- * An init script: after every DOM change, records the first time each watched condition holds
- * (the code of each is a JS expression over `q(selector)`, the first visible match), and the
- * page's long tasks with their attribution.
+ * An init script: in each frame after a DOM change, records the first time each watched condition
+ * holds (the code of each is a JS expression over `q(selector)`, the first visible match), and the
+ * page's long tasks with their attribution. Looking once a frame, not after every change, keeps
+ * the watch's own layouts out of the page's tasks; the time is that of the frame that shows it.
  */
 export function watchScript(watch: Watch): string {
   const checks = Object.entries(watch)
@@ -172,7 +204,13 @@ export function watchScript(watch: Watch): string {
     };
     const text = (selector) => { const el = q(selector); return !!el && el.textContent.trim() !== ''; };
     const check = () => { ${checks} };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+    let pending = false;
+    const inNextFrame = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => { pending = false; check(); });
+    };
+    new MutationObserver(inNextFrame).observe(document, { subtree: true, childList: true, characterData: true });
     addEventListener('pointerdown', () => { b.pointerDown = performance.now(); }, true);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())

@@ -19,12 +19,16 @@ import {
   median,
   ms,
   serveStatic,
+  SLOW_PHONE,
   timeOf,
   watchScript,
   type Bench,
+  type SlowPhone,
 } from '../support/browser';
+import { writeFigures } from '../support/results';
 
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 11));
+const SLOW_LOADS = Math.max(3, Number(process.env.BENCH_SLOW_LOADS ?? 5));
 
 const FLOOR_WATCH = { shown: `q('[data-testid="floor-text"]')` };
 const LOGIN_WATCH = { shown: `q('[data-testid="login-submit"]')` };
@@ -70,11 +74,16 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((n, c) => n + c[key], 0);
 
 /** One load in a fresh context: time from navigation start to the watched condition. */
-async function freshLoad(bench: Bench, url: string, watch: Record<string, string>) {
+async function freshLoad(
+  bench: Bench,
+  url: string,
+  watch: Record<string, string>,
+  phone?: SlowPhone,
+) {
   const context = await bench.newContext();
   try {
     await context.addInitScript(watchScript(watch));
-    const page = await bench.coldPage(context);
+    const page = await bench.coldPage(context, phone);
     const scripts: string[] = [];
     page.on('response', (r) => {
       if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -122,7 +131,7 @@ function spread(values: number[], digits = 0): string {
 export async function runWebStartBench(): Promise<void> {
   const appDist = appBuild();
   const floorDist = floorBuild();
-  const simulator = createSimulator({ seed: loadSeed(), staticDir: appDist });
+  const simulator = createSimulator({ seed: loadSeed(), staticDir: appDist, compress: false });
   await simulator.listen(BENCH_PORT, '127.0.0.1');
   const floor = await serveStatic(floorDist);
   const bench = await launchBench();
@@ -142,6 +151,25 @@ export async function runWebStartBench(): Promise<void> {
       dashboardTimes.push(await storedSessionLoad(bench, session));
     }
     await session.close();
+
+    // A cheap phone on a mobile link: CPU ×4, 1.6 Mbit/s with 150 ms latency, both servers
+    // compressing as production would.
+    await simulator.close();
+    const compressed = createSimulator({ seed: loadSeed(), staticDir: appDist });
+    await compressed.listen(BENCH_PORT, '127.0.0.1');
+    const compressedFloor = await serveStatic(floorDist, true);
+    const slowFloor: number[] = [];
+    const slowLogin: number[] = [];
+    try {
+      for (let i = 0; i < SLOW_LOADS; i += 1) {
+        slowFloor.push((await freshLoad(bench, compressedFloor.url, FLOOR_WATCH, SLOW_PHONE)).time);
+        slowLogin.push((await freshLoad(bench, BENCH_BASE_URL, LOGIN_WATCH, SLOW_PHONE)).time);
+      }
+    } finally {
+      await compressedFloor.close();
+      await compressed.close();
+    }
+    const slowRatios = slowLogin.map((t, i) => t / slowFloor[i]);
     const loginRatios = loginTimes.map((t, i) => t / floorTimes[i]);
     const dashboardRatios = dashboardTimes.map((t, i) => t / floorTimes[i]);
 
@@ -185,9 +213,29 @@ export async function runWebStartBench(): Promise<void> {
       `ratio dashboard ÷ floor:   ${median(dashboardRatios).toFixed(2)}× (p25–p75 ${spread(dashboardRatios, 2)}; target ≤ 2.00×, the start before chunks and the marker)`,
     );
     console.log(`ratio app ÷ floor JS gzip: ${byteRatio.toFixed(2)}× (target ≤ 2×)`);
+    console.log(
+      `slow phone (CPU ×${SLOW_PHONE.cpu}, ${SLOW_PHONE.bitsPerSecond / 1e6} Mbit/s, ${SLOW_PHONE.latencyMs} ms, compressed), ${SLOW_LOADS} cold loads: ` +
+        `floor ${ms(median(slowFloor))} (${spread(slowFloor)}), login ${ms(median(slowLogin))} (${spread(slowLogin)})`,
+    );
+    console.log(
+      `ratio slow phone login ÷ floor: ${median(slowRatios).toFixed(2)}× (p25–p75 ${spread(slowRatios, 2)}; target ≤ 1.35×)`,
+    );
+    writeFigures('web-start', {
+      'login ÷ floor, cold load': { value: median(loginRatios), target: 1.35 },
+      'dashboard (stored session) ÷ floor, cold load': {
+        value: median(dashboardRatios),
+        target: 2,
+      },
+      'initial JS gzip, app ÷ floor': { value: byteRatio, target: 2 },
+      'login, cold load, ms': { value: median(loginTimes) },
+      'floor, cold load, ms': { value: median(floorTimes) },
+      'slow phone: login ÷ floor, cold load': { value: median(slowRatios), target: 1.35 },
+      'slow phone: login, cold load, ms': { value: median(slowLogin) },
+      'slow phone: floor, cold load, ms': { value: median(slowFloor) },
+    });
   } finally {
     await bench.close();
     await floor.close();
-    await simulator.close();
+    if (simulator.server.listening) await simulator.close();
   }
 }

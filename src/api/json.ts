@@ -13,10 +13,13 @@ export class DecodeError extends Error {
 export type JsonObject = { readonly [key: string]: unknown };
 
 // JSON.parse turns 12.0 into 12, which would let a float pass as an integer. Number tokens
-// written with a fraction or an exponent that parse to a whole number are therefore turned
-// into strings carrying this mark, which no reader accepts.
+// written with a fraction or an exponent that parse to a whole number are therefore wrapped in a
+// one-element list holding a marked text: no integer, text, truth-value or object field accepts a
+// list, so the checks of those fields need no look at the mark, and a list field's elements are
+// objects or marked-refused texts.
 const FLOAT_MARK = '\u0000float:';
-const MARK_OPEN = JSON.stringify(FLOAT_MARK).slice(0, -1);
+const MARK_OPEN = `[${JSON.stringify(FLOAT_MARK).slice(0, -1)}`;
+const MARK_CLOSE = '"]';
 const STRING_OR_FLOAT = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const HAS_FRACTION_OR_EXPONENT = /[.eE]/;
 const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -27,18 +30,19 @@ const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
  * The end of the whole-float token around `at` when it stands where a JSON value stands (after
- * ":", "," or "[", before ",", "}" or "]"), else -1; its start goes to `span[0]`. The neighbours
- * settle most look-alikes (an amount inside a text) before any slicing.
+ * ":", "," or "[", before ",", "}" or "]"), else -1; its start goes to `span[0]`. The right-hand
+ * side is looked at first: a dot or an "e" inside a text is seldom followed by digits and a
+ * closing mark, so most look-alikes cost a few character reads.
  */
 function wholeFloatEnd(text: string, at: number, span: number[]): number {
-  let start = at;
-  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start -= 1;
   let end = at;
   while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
   let after = end;
   while (after < text.length && isSpace(text.charCodeAt(after))) after += 1;
   const right = text.charCodeAt(after);
   if (right !== 44 && right !== 125 && right !== 93) return -1;
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start -= 1;
   let before = start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
   const left = text.charCodeAt(before);
@@ -50,48 +54,38 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
- * Two patterns for an exponent that find the same numbers (each hit is checked where it stands).
- * Engines differ in which one they scan faster, by up to half: V8 in Node 20 skips ahead on the
- * "e" after a digit, newer V8 in the browser looks for the "e" itself. Longer texts take the two
- * in turn, timed, until each has scanned a few megabytes; the faster one is kept from then on, so
- * the choice costs no scan of its own.
+ * Lower-case exponents, the one part of the search that needs a pattern: "e" is everywhere in
+ * keys and texts, so no plain search for it is cheap. Of the patterns tried, this is the fastest
+ * in Hermes, which scans every pattern character by character, and stays cheap in V8.
  */
-export const EXPONENT_FORMS: readonly RegExp[] = [/\d[eE][+-]?\d/g, /[eE][+-]?\d/g];
-/** Shorter texts scan within a coarse browser clock's tick: their times would tell nothing. */
-const TIMED_CHARS = 64 * 1024;
-/** What each form scans before the choice: a few milliseconds, in two texts at least. */
-const TRIAL_CHARS = 4 * 1024 * 1024;
-const TRIAL_SCANS = 2;
-const trial = { chars: [0, 0], scans: [0, 0], time: [0, 0] };
-let exponentForm: RegExp | undefined;
-
-function addTrial(form: number, chars: number, time: number): void {
-  trial.chars[form] += chars;
-  trial.scans[form] += 1;
-  trial.time[form] += time;
-  const tried = (i: number) => trial.chars[i] >= TRIAL_CHARS && trial.scans[i] >= TRIAL_SCANS;
-  if (!tried(0) || !tried(1)) return;
-  const secondFaster = trial.time[1] * trial.chars[0] < trial.time[0] * trial.chars[1];
-  exponentForm = EXPONENT_FORMS[secondFaster ? 1 : 0];
-}
+const LOWER_EXPONENT = /e[\d+-]/g;
 
 /**
- * Every place in `text` where a whole float may stand: a zero fraction (found with a plain
- * search) or an exponent (one simple pattern: `exponent` when given, else this engine's).
+ * Every place in `text` where a whole float may stand: each "." (a fraction, with or without an
+ * exponent after it), each "E", and each "e" before a digit or a sign, when a digit stands before
+ * it. Dots and capitals are rare enough in replies for plain searches, which are fast in every
+ * engine; a dot whose digits run into a closing quote (an amount written as a text) is dropped at
+ * once, since in an engine without a JIT every hint kept costs a call.
  */
-export function wholeFloatHints(text: string, exponent?: RegExp): number[] {
+export function wholeFloatHints(text: string): number[] {
   const hints: number[] = [];
-  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) hints.push(at);
-  const settled = exponent ?? exponentForm;
-  const timed =
-    settled === undefined && text.length >= TIMED_CHARS && typeof performance !== 'undefined'
-      ? Number(trial.chars[1] < trial.chars[0])
-      : -1;
-  const form = settled ?? EXPONENT_FORMS[Math.max(timed, 0)];
-  const start = timed === -1 ? 0 : performance.now();
-  form.lastIndex = 0;
-  for (let match = form.exec(text); match; match = form.exec(text)) hints.push(match.index);
-  if (timed !== -1) addTrial(timed, text.length, performance.now() - start);
+  let c: number;
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    c = text.charCodeAt(at - 1);
+    if (c < 48 || c > 57) continue;
+    let end = at + 1;
+    for (c = text.charCodeAt(end); c >= 48 && c <= 57; c = text.charCodeAt(end)) end += 1;
+    if (c !== 34) hints.push(at);
+  }
+  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) {
+    c = text.charCodeAt(at - 1);
+    if (c >= 48 && c <= 57) hints.push(at);
+  }
+  LOWER_EXPONENT.lastIndex = 0;
+  for (let m = LOWER_EXPONENT.exec(text); m; m = LOWER_EXPONENT.exec(text)) {
+    c = text.charCodeAt(m.index - 1);
+    if (c >= 48 && c <= 57) hints.push(m.index);
+  }
   return hints;
 }
 
@@ -121,7 +115,12 @@ function markSpans(text: string, spans: number[]): string {
   const parts: string[] = [];
   let from = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    parts.push(text.slice(from, spans[i]), MARK_OPEN, text.slice(spans[i], spans[i + 1]), '"');
+    parts.push(
+      text.slice(from, spans[i]),
+      MARK_OPEN,
+      text.slice(spans[i], spans[i + 1]),
+      MARK_CLOSE,
+    );
     from = spans[i + 1];
   }
   parts.push(text.slice(from));
@@ -134,13 +133,67 @@ function markWholeFloats(text: string): string {
   return text.replace(STRING_OR_FLOAT, (token) => {
     if (token.charCodeAt(0) === 34 || !HAS_FRACTION_OR_EXPONENT.test(token)) return token;
     if (!Number.isInteger(Number(token))) return token;
-    return JSON.stringify(FLOAT_MARK + token);
+    return JSON.stringify([FLOAT_MARK + token]);
   });
 }
 
-/** Parses reply text as JSON; throws DecodeError when it is not JSON. */
-export function parseJson(text: string): unknown {
-  const spans = wholeFloatSpans(text, wholeFloatHints(text));
+/** Replies whose records read this many integer keys or fewer are searched by key. */
+const KEYED_SEARCH_KEYS = 4;
+
+/**
+ * The places where a whole float may stand as the value of one of `keys`, or undefined when a key
+ * may be written with escapes (a "\u00" escape of a letter or "_"), which only the search over
+ * the whole text sees through. Each key is one plain search, and a hit costs a few character
+ * reads: for a reply with few integer keys, far less than the patterns over the whole text in an
+ * engine without a JIT.
+ */
+function keyedHints(text: string, keys: readonly string[]): number[] | undefined {
+  for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
+    const c = text.charCodeAt(at + 4);
+    if (c >= 52 && c <= 55) return undefined;
+  }
+  const hints: number[] = [];
+  let c: number;
+  // Character tests are written out: a call per character is what an engine without a JIT pays
+  // most for here. The needle leaves out the key's opening quote, which V8 searches for slowly.
+  for (const key of keys) {
+    const needle = `${key}"`;
+    for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
+      if (text.charCodeAt(at - 1) !== 34) continue;
+      let i = at + needle.length;
+      for (c = text.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9;)
+        c = text.charCodeAt(++i);
+      if (c !== 58) continue;
+      for (c = text.charCodeAt(++i); c === 32 || c === 10 || c === 13 || c === 9;)
+        c = text.charCodeAt(++i);
+      if (c === 45) c = text.charCodeAt(++i);
+      if (c < 48 || c > 57) continue;
+      for (c = text.charCodeAt(++i); c >= 48 && c <= 57;) c = text.charCodeAt(++i);
+      if (c === 46 || c === 101 || c === 69) hints.push(i);
+    }
+  }
+  return hints;
+}
+
+/** Every key that `fields` and the records nested in them read as integers. */
+export function integerKeys(fields: Readonly<Record<string, FieldKind | object>>): string[] {
+  const keys = new Set<string>();
+  for (const [key, kind] of Object.entries(fields)) {
+    if (kind === 'int') keys.add(key);
+    else if (typeof kind === 'object')
+      for (const inner of integerKeys(kind as never)) keys.add(inner);
+  }
+  return [...keys];
+}
+
+/**
+ * Parses reply text as JSON; throws DecodeError when it is not JSON. `ints`, the keys the reply's
+ * model reads as integers (`integerKeys`), lets a reply with few of them be searched by key.
+ */
+export function parseJson(text: string, ints?: readonly string[]): unknown {
+  const keyed =
+    ints !== undefined && ints.length <= KEYED_SEARCH_KEYS ? keyedHints(text, ints) : undefined;
+  const spans = wholeFloatSpans(text, keyed ?? wholeFloatHints(text));
   try {
     if (spans === undefined) return JSON.parse(text);
     try {
@@ -166,6 +219,7 @@ export function asObject(value: unknown, what = 'reply'): JsonObject {
 }
 
 // The mark starts with NUL, which no real text starts with: one character check settles most texts.
+// Only a list's elements can meet it (a whole float where a list of texts stands).
 const isMarkedFloat = (value: string) => value.charCodeAt(0) === 0 && value.startsWith(FLOAT_MARK);
 
 const wrongType = (key: string, expected: string) => new DecodeError(`"${key}" is not ${expected}`);
@@ -217,13 +271,32 @@ export function listValue<T>(
 // objects right after a parse costs about as much again as the parse's own objects, since the
 // young heap then still holds the whole parsed tree. Such a record is the parsed object itself:
 // it keeps any other keys the server sent (nothing reads them), and a field holding null is made
-// absent in place. Each check returns true when its field holds null.
+// absent in place. Their checks are written by scripts/generate_record_checks.ts from one
+// declaration of the record's fields (src/model/record_checks.ts).
+
+/** How a field of a record checked in place is read. */
+export type FieldKind = 'int' | 'text' | 'bool';
+
+type KindOf<V> = [V] extends [number | undefined]
+  ? 'int'
+  : [V] extends [string | undefined]
+    ? 'text'
+    : [V] extends [boolean | undefined]
+      ? 'bool'
+      : RecordFields<NonNullable<V>>;
+
+/** A record's one declaration: every field of the model, with how it is read. */
+export type RecordFields<T> = { readonly [K in keyof Required<T>]: KindOf<T[K]> };
 
 /** A parsed record whose model fields are still to be checked where they stand. */
 export type Unchecked<T> = { -readonly [K in keyof T]?: unknown };
 
-/** The record, once every field its model names has been checked. */
-export const checked = <T>(record: Unchecked<T>): T => record as T;
+/** The slow side of a generated check: true for null, false when missing, else DecodeError. */
+export function nullOrMissing(value: unknown, key: string, expected: string): boolean {
+  if (value === null) return true;
+  if (value === undefined) return false;
+  throw wrongType(key, expected);
+}
 
 /** Integer field checked in place: a JSON integer, null (true) or missing. */
 export function isNullInt(value: unknown, key: string): boolean {
@@ -236,24 +309,9 @@ export function isNullInt(value: unknown, key: string): boolean {
 
 /** Text field checked in place: a JSON string, null (true) or missing. */
 export function isNullText(value: unknown, key: string): boolean {
-  if (typeof value === 'string') {
-    if (!isMarkedFloat(value)) return false;
-  } else if (value === undefined) return false;
+  if (typeof value === 'string' || value === undefined) return false;
   else if (value === null) return true;
   throw wrongType(key, 'a text');
-}
-
-/** Nested record checked in place by `check`: an object, null (true) or missing. */
-export function isNullRecord(
-  value: unknown,
-  key: string,
-  check: (record: JsonObject) => unknown,
-): boolean {
-  if (value === undefined) return false;
-  if (value === null) return true;
-  if (!isJsonObject(value)) throw wrongType(key, 'an object');
-  check(value);
-  return false;
 }
 
 // Lists whose every element is an object that the given check passed while the reply was still

@@ -1,13 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-/** The fonts the app ships, by the family name each weight is loaded under. */
-export const robotoFonts = {
-  'Roboto-300': require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
-  'Roboto-400': require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  'Roboto-500': require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-  'Roboto-800': require('@expo-google-fonts/roboto/800ExtraBold/Roboto_800ExtraBold.ttf'),
-} as const;
-
 export type RobotoWeight = 300 | 400 | 500 | 800;
 
 // A browser that has not got a face yet (or cannot fetch it, offline) draws in a sans-serif

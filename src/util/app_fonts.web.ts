@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { robotoFonts } from '../styles/app_styles';
+import { robotoWebFonts } from '../styles/web_fonts';
 
 const STYLE_ID = 'app-fonts';
 
@@ -14,10 +14,10 @@ export const useAppFonts = (): boolean => true;
  */
 export function writeAppFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const rules = Object.entries(robotoFonts).map(
+  const rules = Object.entries(robotoWebFonts).map(
     ([family, source]) =>
       `@font-face{font-family:${JSON.stringify(family)};` +
-      `src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:swap}`,
+      `src:url(${JSON.stringify(Asset.fromModule(source).uri)}) format("woff2");font-display:swap}`,
   );
   const style = document.createElement('style');
   style.id = STYLE_ID;

@@ -1,6 +1,5 @@
 import {
   DecodeError,
-  EXPONENT_FORMS,
   objectItem,
   parseJson,
   boolValue,
@@ -140,27 +139,39 @@ describe('whole floats are told from integers wherever they stand', () => {
   });
 });
 
-describe('either exponent pattern finds every exponent', () => {
+describe('the search finds every whole float, in every written form', () => {
+  // Values that round to a whole number are whole floats too, whatever their fraction's digits.
   const tokens = ['1e2', '1E2', '1e+2', '2E+1', '1E-0', '-3.00e0', '12.5e1', '0e0', '100e-2'];
-  it.each(EXPONENT_FORMS.map((form) => [String(form), form]))('%s', (_name, form) => {
-    for (const token of tokens) {
-      const text = `{"s":"one-time e-mail","v":${token}}`;
-      const start = text.indexOf(token, 20);
-      const hits = wholeFloatHints(text, form).filter((at) => at >= start);
-      expect([token, hits.some((at) => at < start + token.length)]).toEqual([token, true]);
-    }
+  it.each([...tokens, '1.99999999999999999999', '7.000000000000000001'])('%s', (token) => {
+    const text = `{"s":"one-time e-mail 2e x1e5y","v":${token}}`;
+    const start = text.indexOf(token, 30);
+    expect(wholeFloatHints(text).some((at) => at >= start && at < start + token.length)).toBe(true);
+    const reply = obj(text);
+    expect(() => readInt(reply, 'v')).toThrow(DecodeError);
+    expect(readText(reply, 's')).toBe('one-time e-mail 2e x1e5y');
+  });
+});
+
+describe('a reply searched by the keys its model reads as integers', () => {
+  const ids = (text: string) => {
+    const data = (parseJson(text, ['id', 'seller_id']) as { data: JsonObject[] }).data;
+    return data.map((record) => readInt(record, 'id'));
+  };
+
+  it.each([
+    ['{"data":[{"id":1},{"id":2.0}]}', 'a zero fraction'],
+    ['{"data":[{"id":1},{"id" : \n-2e0}]}', 'an exponent, spaces around the colon'],
+    ['{"data":[{"id":1},{"id":1E+1}]}', 'a capital exponent with a sign'],
+    ['{"data":[{"id":1},{"\\u0069d":3.0}]}', 'a key written with an escape'],
+    ['{"data":[{"id":1},{"\\u0069\\u0064":3e0}]}', 'a key written all in escapes'],
+  ])('still refuses a whole float: %s (%s)', (text) => {
+    expect(() => ids(text)).toThrow(DecodeError);
   });
 
-  it('long replies, on which the engine settles which pattern to use, still refuse them', () => {
-    const record = '{"id":1,"name":"e-mail 2e","code":"x1e5y"},';
-    const text = `{"data":[${record.repeat(Math.ceil(4.5e6 / record.length))}{"id":1e1}]}`;
-    // Each form is timed on two long texts before the choice: the fifth reads with it.
-    for (let reply = 0; reply < 5; reply += 1) {
-      const data = (parseJson(text) as { data: JsonObject[] }).data;
-      expect(readInt(data[0], 'id')).toBe(1);
-      expect(readText(data[0], 'code')).toBe('x1e5y');
-      expect(() => readInt(data[data.length - 1], 'id')).toThrow(DecodeError);
-    }
-    expect(() => readInt(obj('{"v":2E+1}'), 'v')).toThrow(DecodeError);
+  it('reads texts that look like integer keys and their values as they are', () => {
+    const text = '{"data":[{"id":7,"note":"\\"id\\":1.0","user_id":"2.0","x":"\\u00e9"}]}';
+    expect(ids(text)).toEqual([7]);
+    const [record] = (parseJson(text, ['id']) as { data: JsonObject[] }).data;
+    expect([readText(record, 'note'), readText(record, 'user_id')]).toEqual(['"id":1.0', '2.0']);
   });
 });

@@ -1,14 +1,12 @@
 import {
-  checked,
-  isNullInt,
-  isNullRecord,
-  isNullText,
+  integerKeys,
   orNull,
   recordList,
   textValue,
   type JsonObject,
-  type Unchecked,
+  type RecordFields,
 } from '../../api/json';
+import { checkOrder, checkPackageDetail } from '../record_checks';
 
 /** The shipping package of an order; read and kept, shown nowhere. */
 export interface PackageDetail {
@@ -41,37 +39,38 @@ export interface PackageDetail {
   height?: number;
 }
 
-export function readPackageDetail(obj: JsonObject): PackageDetail {
-  const p = obj as Unchecked<PackageDetail>;
-  if (isNullInt(p.id, 'id')) p.id = undefined;
-  if (isNullInt(p.order_id, 'order_id')) p.order_id = undefined;
-  if (isNullInt(p.carrier_order_id, 'carrier_order_id')) p.carrier_order_id = undefined;
-  if (isNullInt(p.seller_id, 'seller_id')) p.seller_id = undefined;
-  if (isNullText(p.package_code, 'package_code')) p.package_code = undefined;
-  if (isNullInt(p.number_of_product, 'number_of_product')) p.number_of_product = undefined;
-  if (isNullInt(p.shipping_cost, 'shipping_cost')) p.shipping_cost = undefined;
-  if (isNullText(p.shipping_date, 'shipping_date')) p.shipping_date = undefined;
-  if (isNullInt(p.shipping_method, 'shipping_method')) p.shipping_method = undefined;
-  if (isNullText(p.carrier_id, 'carrier_id')) p.carrier_id = undefined;
-  if (isNullText(p.shipped_by, 'shipped_by')) p.shipped_by = undefined;
-  if (isNullInt(p.is_cancelled, 'is_cancelled')) p.is_cancelled = undefined;
-  if (isNullInt(p.is_paid, 'is_paid')) p.is_paid = undefined;
-  if (isNullInt(p.cancel_reason_id, 'cancel_reason_id')) p.cancel_reason_id = undefined;
-  if (isNullInt(p.is_reviewed, 'is_reviewed')) p.is_reviewed = undefined;
-  if (isNullInt(p.delivery_status, 'delivery_status')) p.delivery_status = undefined;
-  if (isNullInt(p.last_updated_by, 'last_updated_by')) p.last_updated_by = undefined;
-  if (isNullInt(p.gst_claimed, 'gst_claimed')) p.gst_claimed = undefined;
-  if (isNullInt(p.tax_amount, 'tax_amount')) p.tax_amount = undefined;
-  if (isNullText(p.created_at, 'created_at')) p.created_at = undefined;
-  if (isNullText(p.updated_at, 'updated_at')) p.updated_at = undefined;
-  if (isNullText(p.carrier_response, 'carrier_response')) p.carrier_response = undefined;
-  if (isNullInt(p.pickup_point_id, 'pickup_point_id')) p.pickup_point_id = undefined;
-  if (isNullInt(p.weight, 'weight')) p.weight = undefined;
-  if (isNullInt(p.length, 'length')) p.length = undefined;
-  if (isNullInt(p.breadth, 'breadth')) p.breadth = undefined;
-  if (isNullInt(p.height, 'height')) p.height = undefined;
-  return checked(p);
-}
+/** The fields of a package, as its check reads them. */
+export const PACKAGE_DETAIL_FIELDS = {
+  id: 'int',
+  order_id: 'int',
+  carrier_order_id: 'int',
+  seller_id: 'int',
+  package_code: 'text',
+  number_of_product: 'int',
+  shipping_cost: 'int',
+  shipping_date: 'text',
+  shipping_method: 'int',
+  carrier_id: 'text',
+  shipped_by: 'text',
+  is_cancelled: 'int',
+  is_paid: 'int',
+  cancel_reason_id: 'int',
+  is_reviewed: 'int',
+  delivery_status: 'int',
+  last_updated_by: 'int',
+  gst_claimed: 'int',
+  tax_amount: 'int',
+  created_at: 'text',
+  updated_at: 'text',
+  carrier_response: 'text',
+  pickup_point_id: 'int',
+  weight: 'int',
+  length: 'int',
+  breadth: 'int',
+  height: 'int',
+} as const satisfies RecordFields<PackageDetail>;
+
+export const readPackageDetail: (obj: JsonObject) => PackageDetail = checkPackageDetail;
 
 export function writePackageDetail(p: PackageDetail): Record<string, unknown> {
   return {
@@ -139,43 +138,41 @@ export interface OrlekMallOrderDetail {
   package_detail?: PackageDetail;
 }
 
-export function readOrlekMallOrderDetail(obj: JsonObject): OrlekMallOrderDetail {
-  const o = obj as Unchecked<OrlekMallOrderDetail>;
-  if (isNullInt(o.id, 'id')) o.id = undefined;
-  if (isNullInt(o.customer_id, 'customer_id')) o.customer_id = undefined;
-  if (isNullInt(o.order_payment_id, 'order_payment_id')) o.order_payment_id = undefined;
-  if (isNullText(o.order_type, 'order_type')) o.order_type = undefined;
-  if (isNullText(o.order_number, 'order_number')) o.order_number = undefined;
-  if (isNullInt(o.payment_type, 'payment_type')) o.payment_type = undefined;
-  if (isNullInt(o.is_paid, 'is_paid')) o.is_paid = undefined;
-  if (isNullInt(o.is_confirmed, 'is_confirmed')) o.is_confirmed = undefined;
-  if (isNullInt(o.is_completed, 'is_completed')) o.is_completed = undefined;
-  if (isNullInt(o.is_cancelled, 'is_cancelled')) o.is_cancelled = undefined;
-  if (isNullInt(o.cancel_reason_id, 'cancel_reason_id')) o.cancel_reason_id = undefined;
-  if (isNullText(o.customer_email, 'customer_email')) o.customer_email = undefined;
-  if (isNullText(o.customer_phone, 'customer_phone')) o.customer_phone = undefined;
-  if (isNullInt(o.customer_shipping_address, 'customer_shipping_address'))
-    o.customer_shipping_address = undefined;
-  if (isNullInt(o.customer_billing_address, 'customer_billing_address'))
-    o.customer_billing_address = undefined;
-  if (isNullInt(o.number_of_package, 'number_of_package')) o.number_of_package = undefined;
-  if (isNullInt(o.grand_total, 'grand_total')) o.grand_total = undefined;
-  if (isNullInt(o.sub_total, 'sub_total')) o.sub_total = undefined;
-  if (isNullInt(o.discount_total, 'discount_total')) o.discount_total = undefined;
-  if (isNullInt(o.shipping_total, 'shipping_total')) o.shipping_total = undefined;
-  if (isNullInt(o.number_of_item, 'number_of_item')) o.number_of_item = undefined;
-  if (isNullInt(o.order_status, 'order_status')) o.order_status = undefined;
-  if (isNullInt(o.tax_amount, 'tax_amount')) o.tax_amount = undefined;
-  if (isNullText(o.note, 'note')) o.note = undefined;
-  if (isNullText(o.delivery_type, 'delivery_type')) o.delivery_type = undefined;
-  if (isNullInt(o.pickup_location_id, 'pickup_location_id')) o.pickup_location_id = undefined;
-  if (isNullText(o.created_at, 'created_at')) o.created_at = undefined;
-  if (isNullText(o.updated_at, 'updated_at')) o.updated_at = undefined;
-  if (isNullText(o.order_proof_image, 'order_proof_image')) o.order_proof_image = undefined;
-  if (isNullRecord(o.package_detail, 'package_detail', readPackageDetail))
-    o.package_detail = undefined;
-  return checked(o);
-}
+/** The fields of an order, as its check reads them. */
+export const ORDER_FIELDS = {
+  id: 'int',
+  customer_id: 'int',
+  order_payment_id: 'int',
+  order_type: 'text',
+  order_number: 'text',
+  payment_type: 'int',
+  is_paid: 'int',
+  is_confirmed: 'int',
+  is_completed: 'int',
+  is_cancelled: 'int',
+  cancel_reason_id: 'int',
+  customer_email: 'text',
+  customer_phone: 'text',
+  customer_shipping_address: 'int',
+  customer_billing_address: 'int',
+  number_of_package: 'int',
+  grand_total: 'int',
+  sub_total: 'int',
+  discount_total: 'int',
+  shipping_total: 'int',
+  number_of_item: 'int',
+  order_status: 'int',
+  tax_amount: 'int',
+  note: 'text',
+  delivery_type: 'text',
+  pickup_location_id: 'int',
+  created_at: 'text',
+  updated_at: 'text',
+  order_proof_image: 'text',
+  package_detail: PACKAGE_DETAIL_FIELDS,
+} as const satisfies RecordFields<OrlekMallOrderDetail>;
+
+export const readOrlekMallOrderDetail: (obj: JsonObject) => OrlekMallOrderDetail = checkOrder;
 
 export function writeOrlekMallOrderDetail(o: OrlekMallOrderDetail): Record<string, unknown> {
   return {
@@ -219,6 +216,9 @@ export interface OrlekMallOrderModel {
   data?: OrlekMallOrderDetail[];
   message?: string;
 }
+
+/** The keys this reply's model reads as integers, for `parseJson`. */
+export const ORLEK_MALL_ORDER_MODEL_INTS = integerKeys(ORDER_FIELDS);
 
 export function readOrlekMallOrderModel(obj: JsonObject): OrlekMallOrderModel {
   return {

@@ -1,11 +1,5 @@
-import {
-  checked,
-  isNullInt,
-  isNullText,
-  orNull,
-  type JsonObject,
-  type Unchecked,
-} from '../../api/json';
+import { orNull, type JsonObject, type RecordFields } from '../../api/json';
+import { checkLog } from '../record_checks';
 
 /**
  * One giving of points to a customer: the record of every point-giving list and detail.
@@ -27,21 +21,22 @@ export interface Log {
 
 export const OFFLINE_PAYMENT = 'Offline Payment';
 
-export function readLog(obj: JsonObject): Log {
-  const log = obj as Unchecked<Log>;
-  if (isNullInt(log.id, 'id')) log.id = undefined;
-  if (isNullText(log.user_id, 'user_id')) log.user_id = undefined;
-  if (isNullText(log.shop_id, 'shop_id')) log.shop_id = undefined;
-  if (isNullText(log.shop_name, 'shop_name')) log.shop_name = undefined;
-  if (isNullText(log.order_id, 'order_id')) log.order_id = undefined;
-  if (isNullText(log.total_amount, 'total_amount')) log.total_amount = undefined;
-  if (isNullText(log.total_point, 'total_point')) log.total_point = undefined;
-  if (isNullText(log.type, 'type')) log.type = undefined;
-  if (isNullText(log.comment, 'comment')) log.comment = undefined;
-  if (isNullText(log.created_at, 'created_at')) log.created_at = undefined;
-  if (isNullText(log.updated_at, 'updated_at')) log.updated_at = undefined;
-  return checked(log);
-}
+/** The fields of a giving, as its check reads them. */
+export const LOG_FIELDS = {
+  id: 'int',
+  user_id: 'text',
+  shop_id: 'text',
+  shop_name: 'text',
+  order_id: 'text',
+  total_amount: 'text',
+  total_point: 'text',
+  type: 'text',
+  comment: 'text',
+  created_at: 'text',
+  updated_at: 'text',
+} as const satisfies RecordFields<Log>;
+
+export const readLog: (obj: JsonObject) => Log = checkLog;
 
 export function writeLog(log: Log): Record<string, unknown> {
   return {

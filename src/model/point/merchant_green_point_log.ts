@@ -1,13 +1,5 @@
-import {
-  checked,
-  isNullInt,
-  isNullText,
-  orNull,
-  recordList,
-  textValue,
-  type JsonObject,
-  type Unchecked,
-} from '../../api/json';
+import { orNull, recordList, textValue, type JsonObject, type RecordFields } from '../../api/json';
+import { checkCredit } from '../record_checks';
 
 /** One credit of green points to the merchant. */
 export interface Data {
@@ -25,16 +17,17 @@ export interface MerchantGreenPointLog {
   message?: string;
 }
 
-export function readData(obj: JsonObject): Data {
-  const credit = obj as Unchecked<Data>;
-  if (isNullInt(credit.id, 'id')) credit.id = undefined;
-  if (isNullInt(credit.seller_id, 'seller_id')) credit.seller_id = undefined;
-  if (isNullText(credit.point, 'point')) credit.point = undefined;
-  if (isNullText(credit.remark, 'remark')) credit.remark = undefined;
-  if (isNullText(credit.created_at, 'created_at')) credit.created_at = undefined;
-  if (isNullText(credit.updated_at, 'updated_at')) credit.updated_at = undefined;
-  return checked(credit);
-}
+/** The fields of a credit, as its check reads them. */
+export const CREDIT_FIELDS = {
+  id: 'int',
+  seller_id: 'int',
+  point: 'text',
+  remark: 'text',
+  created_at: 'text',
+  updated_at: 'text',
+} as const satisfies RecordFields<Data>;
+
+export const readData: (obj: JsonObject) => Data = checkCredit;
 
 export function writeData(data: Data): Record<string, unknown> {
   return {

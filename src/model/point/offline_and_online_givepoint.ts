@@ -1,11 +1,14 @@
-import { orNull, recordList, textValue, type JsonObject } from '../../api/json';
-import { readLog, writeLog, type Log } from './log';
+import { integerKeys, orNull, recordList, textValue, type JsonObject } from '../../api/json';
+import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** Every giving of the merchant, offline and online. */
 export interface OfflineAndOnlineGivePoint {
   data?: Log[];
   message?: string;
 }
+
+/** The keys this reply's model reads as integers, for `parseJson`. */
+export const OFFLINE_AND_ONLINE_GIVE_POINT_INTS = integerKeys(LOG_FIELDS);
 
 export function readOfflineAndOnlineGivePoint(obj: JsonObject): OfflineAndOnlineGivePoint {
   return {

@@ -1,13 +1,6 @@
-import {
-  checked,
-  isNullText,
-  orNull,
-  objectValue,
-  textValue,
-  type JsonObject,
-  type Unchecked,
-} from '../../api/json';
-import { readLog, writeLog, type Log } from './log';
+import { orNull, objectValue, textValue, type JsonObject, type RecordFields } from '../../api/json';
+import { checkStaffLog } from '../record_checks';
+import { LOG_FIELDS, writeLog, type Log } from './log';
 import {
   readOfflineGivePointUser,
   writeOfflineGivePointUser,
@@ -19,11 +12,13 @@ export interface StaffLog extends Log {
   staff?: string;
 }
 
-export function readStaffLog(obj: JsonObject): StaffLog {
-  const log = readLog(obj) as Unchecked<StaffLog>;
-  if (isNullText(log.staff, 'staff')) log.staff = undefined;
-  return checked(log);
-}
+/** The fields of a staff member's giving, as its check reads them. */
+export const STAFF_LOG_FIELDS = {
+  ...LOG_FIELDS,
+  staff: 'text',
+} as const satisfies RecordFields<StaffLog>;
+
+export const readStaffLog: (obj: JsonObject) => StaffLog = checkStaffLog;
 
 export function writeStaffLog(log: StaffLog): Record<string, unknown> {
   return { ...writeLog(log), staff: orNull(log.staff) };
