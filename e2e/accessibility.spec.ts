@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { audit, smallTargets } from './support/axe';
+import { audit, namesWithIcons, smallTargets } from './support/axe';
 import { signIn, snackbar } from './support/app';
 import { fakeCamera } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
@@ -19,6 +19,7 @@ test.use(fakeCamera());
 async function expectAccessible(page: Page, name: string) {
   expect.soft(await audit(page, name), `axe violations on ${name}`).toEqual([]);
   expect.soft(await smallTargets(page), `small touch targets on ${name}`).toEqual([]);
+  expect.soft(await namesWithIcons(page), `icon glyphs in names on ${name}`).toEqual([]);
 }
 
 test('the sign-in screen, empty and with its two field messages', async ({ page }) => {
@@ -70,6 +71,14 @@ test('Home, the drawer and a placeholder page', async ({ page }) => {
   await expect(page.getByTestId('tile-green-value')).toBeVisible();
   await expect(page.getByTestId('home-shop-name')).not.toBeEmpty();
   await expectAccessible(page, 'home');
+  // What a screen reader is given: the selected tab, the tab's heading, the two landmarks.
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('- tab "Home" [selected]');
+  expect(tree).not.toMatch(/tab "(Orders|Account)[^"]*" \[selected\]/);
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByRole('navigation')).toHaveCount(1);
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('drawer-logout')).toBeVisible();
   await expectAccessible(page, 'drawer');
@@ -110,6 +119,9 @@ test('the Orders tab, an order, its two dialogs and the mall giving history', as
   await page.getByTestId('order-card-1008').click();
   await expect(page.getByTestId('order-detail-status')).toBeVisible();
   await expectAccessible(page, 'order detail');
+  // Each row is one element, its label with its value.
+  await expect(page.getByRole('group', { name: 'Order Status, Pending' })).toBeVisible();
+  await expect(page.getByRole('group', { name: /^Order Id, \S+$/ })).toBeVisible();
   await page.getByTestId('order-confirm').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('order-remark-error')).toBeVisible();
@@ -173,6 +185,10 @@ test('the QR page and the camera scanner', async ({ page }) => {
   expect(
     await page.getByTestId('qr-scanner').evaluate((root) => root.contains(document.activeElement)),
   ).toBe(true);
+  // Escape cancels the scan, and the keyboard is back where it started it.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  await expect(page.getByTestId('start-qr-scan')).toBeFocused();
 });
 
 test('the Account tab and the change of password', async ({ page }) => {
@@ -180,6 +196,8 @@ test('the Account tab and the change of password', async ({ page }) => {
   await page.getByTestId('tab-account').click();
   await expect(page.getByTestId('account-name')).toBeVisible();
   await expectAccessible(page, 'account tab');
+  await expect(page.getByRole('heading', { name: 'Account', level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('group', { name: /^Address, \S/ })).toBeVisible();
   await page.getByTestId('home-menu').or(page.getByTestId('tab-home')).first().click();
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-change-password').click();

@@ -127,3 +127,115 @@ test('a dialog holds the keyboard while open and gives focus back when it closes
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('order-confirm')).toBeFocused();
 });
+
+/** Tabs `count` times and gives the test ids focus passed through. */
+async function tabStops(page: Page, count: number, key = 'Tab') {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(key);
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+test('the side menu is a modal dialog: focus goes in, Tab stays inside, Escape closes it and focus is back on Menu', async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  await tabTo(page, 'home-menu');
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  const inside = () => drawer.evaluate((root) => root.contains(document.activeElement));
+  await expect.poll(inside).toBe(true);
+
+  // Forward through every entry and round again; backward as well; nothing under the menu.
+  const forward = await tabStops(page, 16);
+  expect(new Set(forward)).toEqual(
+    new Set([
+      'drawer-point-dashboard',
+      'drawer-online-points',
+      'drawer-offline-points',
+      'drawer-product-management',
+      'drawer-setting',
+      'drawer-change-password',
+      'drawer-logout',
+    ]),
+  );
+  await tabStops(page, 9, 'Shift+Tab');
+  expect(await inside()).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('home-menu')).toBeFocused();
+  // Closed, the menu's entries are out of the Tab order.
+  expect(await tabStops(page, 12)).not.toContain('drawer-logout');
+});
+
+test('dialogs start in their first field, close on Escape where Cancel closes them, and give focus back', async ({
+  page,
+}) => {
+  await signInByKeyboard(page);
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('order-card-1008').click();
+
+  // The confirm dialog starts in the remark, past the customer's read-only phone.
+  await page.getByTestId('order-confirm').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('order-remark')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-confirm-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('order-confirm')).toBeFocused();
+
+  await page.getByTestId('order-cancel').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('order-cancel-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-cancel-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('order-cancel')).toBeFocused();
+
+  // The giving dialog, opened by the search: Cancel gives focus back to the search button.
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('segment-offline').click();
+  await page.getByTestId('give-offline-point').click();
+  await page.getByTestId('search-phone').fill(customer.username);
+  await page.getByTestId('search-submit').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('give-amount')).toBeFocused();
+  await tabTo(page, 'give-cancel');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('give-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('search-submit')).toBeFocused();
+  // Escape as well.
+  await page.getByTestId('search-phone').fill(customer.username);
+  await page.getByTestId('search-submit').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('give-amount')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('give-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('search-submit')).toBeFocused();
+});
+
+test('Change Password opens in its current password field', async ({ page }) => {
+  await signInByKeyboard(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-change-password').click();
+  await expect(page.getByTestId('current-password')).toBeFocused();
+});
+
+test('every Tab stop of the Orders tab is a control', async ({ page }) => {
+  await signInByKeyboard(page);
+  await page.getByTestId('tab-orders').click();
+  await expect(page.getByTestId('order-card-1008')).toBeVisible();
+  // From the toggle down to the cards, and back up to it.
+  await page.getByTestId('segment-offline').focus();
+  for (const key of [...Array<string>(12).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      return `${role} ${element.dataset.testid ?? ''}`;
+    });
+    expect(stop, `Tab stops`).toMatch(/^(button|tab|radio|input|textbox|link) /);
+  }
+});

@@ -1,6 +1,7 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, type StackNavigator } from './framework/navigator';
 import { attachBrowserHistory, syncBrowserHistory } from './platform/browser_history';
@@ -17,12 +18,19 @@ const Stack = createNativeStackNavigator<AppRoutes>();
  * stack redraws every screen it holds when one is pushed or popped, and redrawing the main menu
  * under a list that is opening would hold the list's first frame back.
  */
-function owned<N extends RouteName>(Component: ScreenEntry<N>['component']) {
+function owned<N extends RouteName>(Component: ScreenEntry<N>['component'], dialog: boolean) {
   return memo(function OwnedScreen({ route }: { route: RouteProp<AppRoutes, N> }) {
     const entry = useMemo(() => ({ key: route.key }), [route.key]);
     return (
       <RouteContext.Provider value={entry}>
-        <Component route={route} />
+        {dialog ? (
+          <Component route={route} />
+        ) : (
+          // Each screen is the page's main content; a dialog is its own landmark.
+          <View role="main" style={styles.screen}>
+            <Component route={route} />
+          </View>
+        )}
       </RouteContext.Provider>
     );
   });
@@ -30,7 +38,8 @@ function owned<N extends RouteName>(Component: ScreenEntry<N>['component']) {
 
 function drawn<N extends RouteName>(name: N) {
   const entry: ScreenEntry<N> = screens[name];
-  return { name, component: owned(entry.component), dialog: entry.dialog === true };
+  const dialog = entry.dialog === true;
+  return { name, component: owned(entry.component, dialog), dialog };
 }
 
 /** The address of the stack entry at `depth`, or of the nearest one beneath it that has one. */
@@ -43,6 +52,8 @@ function pathAt(depth: number): string | undefined {
   }
   return undefined;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export function AppNavigator({
   navigator,

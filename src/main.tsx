@@ -30,6 +30,7 @@ import { createCredentialStore } from './platform/credential_store';
 import { deviceActions } from './platform/device_actions';
 import { createDevicePreferences } from './platform/device_preferences';
 import { watchDeviceLocale } from './platform/device_locale';
+import { readDeviceLocale } from './platform/device_locale_reader';
 import type { AppRoutes } from './routes/app_routes';
 import { useAfterFirstFrame } from './util/after_first_frame';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
@@ -173,6 +174,13 @@ function Root({ starting }: { starting: Starting }) {
   );
 }
 
+/** Why the app could not start, in the device language. */
+function startFailure(error: unknown): string {
+  const locale = readDeviceLocale();
+  if (!(error instanceof SettingsError)) return translate('The app could not start.', locale);
+  return translate(error.key, locale).replace('{value}', error.value);
+}
+
 /**
  * Asks for the orientation lock and opens the store (unless nothing can be in it) at once, then
  * shows the root when the store is open.
@@ -181,9 +189,7 @@ export function main(): void {
   const starting: Starting = {
     promise: start().then(
       (started): Start => ({ started }),
-      (error: unknown): Start => ({
-        failure: error instanceof SettingsError ? error.message : 'The app could not start.',
-      }),
+      (error: unknown): Start => ({ failure: startFailure(error) }),
     ),
   };
   void starting.promise.then((outcome) => (starting.settled = outcome));

@@ -1,4 +1,4 @@
-import type { TextKey } from '../language/translation';
+import { isOwnMessage, type TextKey } from '../language/translation';
 import { ObservableValue } from './observable';
 
 export type SnackBarKind = 'error' | 'success' | 'warning';
@@ -66,6 +66,15 @@ export function shapeMessage(message: string): string {
   return first.toUpperCase() + rest.join('').toLowerCase();
 }
 
+/**
+ * The message under a title: the app's own messages as written, any other shaped; a message that
+ * only repeats its title ("success" under "Success") is left out.
+ */
+function messageText(text: string, titleKey: TextKey): string {
+  if (text.trim().toLowerCase() === titleKey.toLowerCase()) return '';
+  return isOwnMessage(text) ? text : shapeMessage(text);
+}
+
 /** Snack bars wait their turn: `current` is the one on screen, the rest follow in order. */
 export class SnackBarQueue {
   readonly current = new ObservableValue<SnackBarItem | undefined>(undefined);
@@ -90,14 +99,14 @@ export class SnackBars {
   constructor(private readonly queue: SnackBarQueue) {}
 
   snackBarError(text: unknown): void {
-    this.queue.enqueue('error', 'Error', shapeMessage(textForm(text)));
+    this.queue.enqueue('error', 'Error', messageText(textForm(text), 'Error'));
   }
 
   snackBarSuccess(value: unknown): void {
-    this.queue.enqueue('success', 'Success', shapeMessage(textForm(value)));
+    this.queue.enqueue('success', 'Success', messageText(textForm(value), 'Success'));
   }
 
   snackBarWarning(text: unknown): void {
-    this.queue.enqueue('warning', 'Warning', shapeMessage(textForm(text)));
+    this.queue.enqueue('warning', 'Warning', messageText(textForm(text), 'Warning'));
   }
 }

@@ -194,7 +194,16 @@ const enUS = {
   Scan: 'Scan',
   Menu: 'Menu',
   Flash: 'Flash',
-  'Close drawer': 'Close menu',
+  'Close menu': 'Close menu',
+  'The app could not start.': 'The app could not start.',
+  'API_BASE_URL "{value}" is not a web address': 'API_BASE_URL "{value}" is not a web address',
+  'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)':
+    'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)',
+  'API_BASE_URL "{value}" must be a scheme and host only':
+    'API_BASE_URL "{value}" must be a scheme and host only',
+  'The setting {value} is missing.': 'The setting {value} is missing.',
+  'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
+    'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000',
   'Give points by phone': 'Give points by phone',
   'New order alerts': 'New order alerts',
   'New mall order': 'New mall order',
@@ -307,7 +316,7 @@ const myMM = {
     'ပြန်ကြားချက် မရပါ။ အမှတ်များ ပေးပြီး ဖြစ်နိုင်သလို မပေးရသေးခြင်းလည်း ဖြစ်နိုင်ပါသည်။',
   'The points given earlier went through.': 'ယခင်က ပေးခဲ့သော အမှတ်များ အောင်မြင်စွာ ပေးပြီးပါပြီ။',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
-    'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုမည်ကို ထပ်နှိပ်ပါ။',
+    'ယခင်အမှတ်များ ပေးပြီးမပြီး စစ်ဆေး၍ မရပါ။ အော့ဖ်လိုင်းစာရင်းကို ကြည့်ပါ၊ သို့မဟုတ် ထပ်မံပေးရန် အတည်ပြုကို ထပ်နှိပ်ပါ။',
   'The server recorded these points twice. Check the offline list.':
     'ဆာဗာက ဤအမှတ်များကို နှစ်ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
   'The server recorded these points three times. Check the offline list.':
@@ -316,20 +325,29 @@ const myMM = {
     'ဆာဗာက ဤအမှတ်များကို {count} ကြိမ် မှတ်တမ်းတင်ထားပါသည်။ အော့ဖ်လိုင်းစာရင်းကို စစ်ဆေးပါ။',
   'Recorded more than once': 'တစ်ကြိမ်ထက်ပို၍ မှတ်တမ်းတင်ထားသည်',
   Dismiss: 'ပိတ်ရန်',
-  'The order has been confirmed.': 'အော်ဒါကို အတည်ပြုပြီးပါပြီ။',
-  'The order has been cancelled.': 'အော်ဒါကို ပယ်ဖျက်ပြီးပါပြီ။',
+  'The order has been confirmed.': 'အမှာစာကို အတည်ပြုပြီးပါပြီ။',
+  'The order has been cancelled.': 'အမှာစာကို ပယ်ဖျက်ပြီးပါပြီ။',
   'Your password has been changed.': 'သင်၏ စကားဝှက်ကို ပြောင်းလဲပြီးပါပြီ။',
-  'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲရသေးပါ။',
+  'Your password was not changed.': 'သင်၏ စကားဝှက်ကို မပြောင်းလဲခဲ့ပါ။',
   'No reply came, and it could not be checked whether your password was changed.':
     'ပြန်ကြားချက် မရပါ၊ သင်၏ စကားဝှက် ပြောင်းလဲပြီးမပြီး စစ်ဆေး၍ မရပါ။',
   Back: 'နောက်သို့',
   Scan: 'စကင်န်ဖတ်ရန်',
   Menu: 'မီနူး',
   Flash: 'ဓာတ်မီး',
-  'Close drawer': 'မီနူးပိတ်ရန်',
+  'Close menu': 'မီနူးပိတ်ရန်',
+  'The app could not start.': 'အက်ပ်ကို စတင်၍ မရပါ။',
+  'API_BASE_URL "{value}" is not a web address': 'API_BASE_URL "{value}" သည် ဝဘ်လိပ်စာ မဟုတ်ပါ',
+  'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)':
+    'API_BASE_URL "{value}" သည် https ကို သုံးရမည် (http ကို localhost အတွက်သာ ခွင့်ပြုသည်)',
+  'API_BASE_URL "{value}" must be a scheme and host only':
+    'API_BASE_URL "{value}" တွင် scheme နှင့် host သာ ပါရမည်',
+  'The setting {value} is missing.': 'ဆက်တင် {value} မရှိပါ။',
+  'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
+    'REQUEST_TIME_LIMIT_MS "{value}" သည် ၁၀၀၀ နှင့်အထက် ကိန်းပြည့် ဖြစ်ရမည်',
   'Give points by phone': 'ဖုန်းနံပါတ်ဖြင့် အမှတ်ပေးရန်',
-  'New order alerts': 'အော်ဒါအသစ် သတိပေးချက်များ',
-  'New mall order': 'မောလ်အော်ဒါအသစ်',
+  'New order alerts': 'အမှာစာအသစ် သတိပေးချက်များ',
+  'New mall order': 'မောလ်အမှာစာအသစ်',
   'Could not load this list.': 'ဤစာရင်းကို ရယူ၍ မရပါ။',
   'Try again': 'ထပ်စမ်းကြည့်ရန်',
   'No connection': 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ',
@@ -438,7 +456,7 @@ const zhCN = {
     '没有收到回复：积分可能已发放，也可能未发放。',
   'The points given earlier went through.': '之前的积分已发放成功。',
   'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.':
-    '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确认以继续发放。',
+    '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确定以继续发放。',
   'The server recorded these points twice. Check the offline list.':
     '服务器将这笔积分记录了两次。请查看线下列表。',
   'The server recorded these points three times. Check the offline list.':
@@ -457,7 +475,16 @@ const zhCN = {
   Scan: '扫描',
   Menu: '菜单',
   Flash: '闪光灯',
-  'Close drawer': '关闭菜单',
+  'Close menu': '关闭菜单',
+  'The app could not start.': '应用无法启动。',
+  'API_BASE_URL "{value}" is not a web address': 'API_BASE_URL "{value}" 不是网址',
+  'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)':
+    'API_BASE_URL "{value}" 必须使用 https（仅 localhost 可使用 http）',
+  'API_BASE_URL "{value}" must be a scheme and host only':
+    'API_BASE_URL "{value}" 只能包含协议和主机',
+  'The setting {value} is missing.': '缺少设置 {value}。',
+  'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000':
+    'REQUEST_TIME_LIMIT_MS "{value}" 必须是不小于 1000 的整数',
   'Give points by phone': '按手机号发放积分',
   'New order alerts': '新订单提醒',
   'New mall order': '新的商城订单',
@@ -475,6 +502,23 @@ export type CatalogueKey = keyof typeof enUS | keyof typeof myMM | keyof typeof 
  */
 export const UNTRANSLATED_TEXTS = ['Coming Soon', 'Digital Gift Point Services Platform'] as const;
 
+/**
+ * Messages this app wrote itself. A snack bar shows them as written: the first-letter-only case
+ * it gives the server's messages and the catalogue's original ones would lower the names of the
+ * buttons they mention ("press Confirm").
+ */
+const OWN_MESSAGES: readonly CatalogueKey[] = [
+  'Camera is not available',
+  'No reply came: the points may or may not have been given.',
+  'The points given earlier went through.',
+  'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+  'The order has been confirmed.',
+  'The order has been cancelled.',
+  'Your password has been changed.',
+  'Your password was not changed.',
+  'No reply came, and it could not be checked whether your password was changed.',
+];
+
 /** What a screen may ask to translate: a catalogue key or a text left untranslated on purpose. */
 export type TextKey = CatalogueKey | (typeof UNTRANSLATED_TEXTS)[number];
 
@@ -488,3 +532,12 @@ export const catalogue = {
   my_MM: myMM,
   zh_CN: zhCN,
 } satisfies Readonly<Record<LocaleKey, Readonly<Record<string, string>>>>;
+
+const ownTexts = new Set(
+  Object.values(catalogue).flatMap((table) =>
+    OWN_MESSAGES.map((key) => (table as Readonly<Record<string, string>>)[key] ?? key),
+  ),
+);
+
+/** Whether `text` is one of the app's own messages, in any language. */
+export const isOwnMessage = (text: string): boolean => ownTexts.has(text);

@@ -1,3 +1,5 @@
+import type { CatalogueKey } from '../language/translation';
+
 /** The build-time settings of the app. */
 export interface AppSettings {
   apiBaseUrl: string;
@@ -8,9 +10,22 @@ export interface AppSettings {
   requestTimeLimitMs: number;
 }
 
+export type SettingsErrorKey = Extract<
+  CatalogueKey,
+  | 'API_BASE_URL "{value}" is not a web address'
+  | 'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)'
+  | 'API_BASE_URL "{value}" must be a scheme and host only'
+  | 'The setting {value} is missing.'
+  | 'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000'
+>;
+
+/** A setting the app cannot start with: its message is a catalogue key with the value in it. */
 export class SettingsError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(
+    readonly key: SettingsErrorKey,
+    readonly value: string,
+  ) {
+    super(key.replace('{value}', value));
     this.name = 'SettingsError';
   }
 }
@@ -26,16 +41,17 @@ export function checkApiBaseUrl(text: string): string {
   try {
     url = new URL(text);
   } catch {
-    throw new SettingsError(`API_BASE_URL "${text}" is not a web address`);
+    throw new SettingsError('API_BASE_URL "{value}" is not a web address', text);
   }
   const loopback = LOOPBACK.test(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new SettingsError(
-      `API_BASE_URL "${text}" must use https (plain http is allowed only for localhost)`,
+      'API_BASE_URL "{value}" must use https (plain http is allowed only for localhost)',
+      text,
     );
   }
   if (url.search || url.hash || url.username || url.password) {
-    throw new SettingsError(`API_BASE_URL "${text}" must be a scheme and host only`);
+    throw new SettingsError('API_BASE_URL "{value}" must be a scheme and host only', text);
   }
   return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 }
@@ -64,7 +80,8 @@ function checkTimeLimit(text: string): number {
   const ms = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
   if (!(ms >= 1_000))
     throw new SettingsError(
-      `REQUEST_TIME_LIMIT_MS "${text}" must be a whole number of at least 1000`,
+      'REQUEST_TIME_LIMIT_MS "{value}" must be a whole number of at least 1000',
+      text,
     );
   return ms;
 }
@@ -74,7 +91,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
   const text = (key: string): string => {
     const value = extra?.[key];
     if (typeof value !== 'string' || value === '')
-      throw new SettingsError(`setting ${key} is missing`);
+      throw new SettingsError('The setting {value} is missing.', key);
     return value;
   };
   return {

@@ -18,6 +18,12 @@ const redColor = '#F44336';
 const greenColor = '#4CAF50';
 const orangeColor = '#FEA303';
 const blueColor = '#057DB5';
+// Darker shades of the same hues for text on white and for surfaces that carry white text: the
+// named red, green and orange read below 4.5:1 there. The named colours stay for borders and
+// marks that carry no text.
+const redTextColor = '#E51B0D';
+const greenTextColor = '#39843C';
+const orangeTextColor = '#A26801';
 
 export const AppStyles = {
   whiteColor,
@@ -27,6 +33,11 @@ export const AppStyles = {
   greenColor,
   orangeColor,
   blueColor,
+  redTextColor,
+  greenTextColor,
+  orangeTextColor,
+  /** Behind the white text of a warning snack bar (a darker shade of its orange, #F89406). */
+  warningBackground: '#A86404',
   /** App bar of the secondary screens. */
   deepPurple: '#673AB7',
   /** Error text and underlines on the purple dialogs. */
@@ -48,9 +59,9 @@ export const AppStyles = {
   blackFont14: roboto(blackColor, 14),
   blackFont16: roboto(blackColor, 16),
   greyFont15: roboto(greyColor, 15, 500),
-  orangeFont15: roboto(orangeColor, 15),
-  redFont15: roboto(redColor, 15),
-  greenFont15: roboto(greenColor, 15),
+  orangeFont15: roboto(orangeTextColor, 15),
+  redFont15: roboto(redTextColor, 15),
+  greenFont15: roboto(greenTextColor, 15),
   blueFont14: roboto(blueColor, 14, 500),
   whiteFont11: roboto(whiteColor, 11),
   whiteFont14: roboto(whiteColor, 14),

@@ -14,24 +14,27 @@ import { useDialogFocus } from './dialog_focus';
 /**
  * A modal dialog: a dimmed backdrop that ignores taps, and a back button that does not close
  * it (or runs `onBack` instead). `label` is the dialog's name for screen readers (its title).
+ * `onEscape`, for a dialog the merchant may close, is what Escape does on a keyboard.
  * The dialog scrolls within the screen when it is taller than the room it has, with the keyboard
  * open or with long content, so its buttons stay reachable.
  */
 export function DialogFrame({
   children,
   onBack,
+  onEscape,
   style,
   testID,
   label,
 }: {
   children: ReactNode;
   onBack?: () => void;
+  onEscape?: () => void;
   style?: ViewStyle;
   testID?: string;
   label: string;
 }) {
   const box = useRef<View>(null);
-  useDialogFocus(box);
+  useDialogFocus(box, { onEscape });
   useEffect(
     () =>
       addBackListener(() => {

@@ -14,9 +14,9 @@ const SNACK_STAY_MS = 2000;
 const HOST_MARGIN = 8;
 
 const BACKGROUND: Record<SnackBarKind, string> = {
-  error: AppStyles.redColor,
-  success: AppStyles.greenColor,
-  warning: '#F89406',
+  error: AppStyles.redTextColor,
+  success: AppStyles.greenTextColor,
+  warning: AppStyles.warningBackground,
 };
 
 const slide = (value: Animated.Value, toValue: number) =>

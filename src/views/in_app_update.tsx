@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   animation: { width: 140, height: 140, alignSelf: 'center' },
   button: {
     alignSelf: 'center',
-    backgroundColor: AppStyles.redColor,
+    backgroundColor: AppStyles.redTextColor,
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 10,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUpdateController } from '../controller/app_update_controller';
@@ -21,6 +21,9 @@ import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
 // Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
 const GREY = '#616161';
 const BAR_GAP = 12;
+// A window this short (a phone in a browser zoomed in) gets a bar that sits flush on its bottom
+// edge with no room to spare around the items.
+const SHORT_WINDOW = 560;
 // Until the bar is measured: its height with labels on one line, and the gap below it.
 const DEFAULT_BAR_ROOM = 84;
 // The icon set has no outlined cart; this one is drawn for the app (assets/svg/cart_outline.svg).
@@ -36,7 +39,7 @@ const TABS: readonly {
     tab: MainTabs.home,
     label: 'Home',
     testID: 'tab-home',
-    icon: (color) => <MaterialIcons name="home" size={24} color={color} />,
+    icon: (color) => <MaterialIcons name="home" size={24} color={color} aria-hidden />,
   },
   {
     tab: MainTabs.orders,
@@ -48,7 +51,7 @@ const TABS: readonly {
     tab: MainTabs.account,
     label: 'Account',
     testID: 'tab-account',
-    icon: (color) => <MaterialIcons name="settings" size={24} color={color} />,
+    icon: (color) => <MaterialIcons name="settings" size={24} color={color} aria-hidden />,
   },
 ];
 
@@ -64,17 +67,20 @@ function BottomBar({
   const t = useTranslate();
   const insets = useSafeAreaInsets();
   const badge = useOrdersTabBadge(t('Orders'));
+  const compact = useWindowDimensions().height < SHORT_WINDOW;
+  const gap = compact ? 0 : BAR_GAP;
   return (
     <View
-      style={[styles.barPlace, { bottom: insets.bottom + BAR_GAP }]}
+      role="navigation"
+      style={[styles.barPlace, compact && styles.barPlaceCompact, { bottom: insets.bottom + gap }]}
       pointerEvents="box-none"
       onLayout={(event) => {
         // A covered screen is hidden, and its bar measured as nothing: keep the room it had.
         const { height } = event.nativeEvent.layout;
-        if (height > 0) onHeight(height + insets.bottom + BAR_GAP);
+        if (height > 0) onHeight(height + insets.bottom + gap);
       }}
     >
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={[styles.bar, compact && styles.barCompact]} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const selected = tab.tab === current;
           const color = selected ? AppStyles.whiteColor : GREY;
@@ -84,11 +90,11 @@ function BottomBar({
               key={tab.testID}
               testID={tab.testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               // The label alone (with the pending count): the icon's glyph is no part of the name.
               accessibilityLabel={badged.label ?? t(tab.label)}
               onPress={() => onSelect(tab.tab)}
-              style={[styles.item, selected && styles.itemSelected]}
+              style={[styles.item, compact && styles.itemCompact, selected && styles.itemSelected]}
             >
               <View>
                 {tab.icon(color)}
@@ -106,6 +112,16 @@ function BottomBar({
       </View>
     </View>
   );
+}
+
+/**
+ * The shown tab's name as the page's heading, for a screen reader: the tab bar already shows it,
+ * and the pages carry no title of their own.
+ */
+function TabHeading({ tab }: { tab: MainTab }) {
+  const t = useTranslate();
+  const label = TABS.find((item) => item.tab === tab)?.label ?? 'Home';
+  return <View role="heading" aria-level={1} aria-label={t(label)} style={styles.heading} />;
 }
 
 /**
@@ -164,6 +180,7 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
+          <TabHeading tab={currentTab} />
           {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
           {currentTab === MainTabs.orders ? (
             <OrderScreen orderSegment={segment} onSegment={setSegment} />
@@ -179,6 +196,7 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  heading: { position: 'absolute', width: 1, height: 1 },
   screen: { flex: 1, backgroundColor: AppStyles.menuBackground },
   page: { flex: 1 },
   barPlace: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
@@ -208,6 +226,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 14,
   },
+  barPlaceCompact: { left: 0, right: 0 },
+  barCompact: { borderRadius: 0, padding: 2 },
+  itemCompact: { paddingVertical: 2, gap: 0 },
   label: { flexShrink: 1, textAlign: 'center' },
   badgePlace: { position: 'absolute', top: -8, left: 14 },
   itemSelected: { backgroundColor: AppStyles.deepPurple },

@@ -135,7 +135,8 @@ describe('change of password', () => {
   });
 
   it.each([
-    ['success', 'Success'],
+    // A message that only repeats the title is left out.
+    ['success', ''],
     ['Password changed', 'Password changed'],
     [undefined, ''],
   ])(

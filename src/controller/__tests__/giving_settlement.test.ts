@@ -11,8 +11,9 @@ const QR_GIVE = 'POST /api/merchant/app/give/point/qr/give_now';
 const LOG = 'GET /api/merchant/green_point/log/offline';
 const NOT_KNOWN = 'No reply came: the points may or may not have been given.';
 const WENT_THROUGH = 'The points given earlier went through.';
+// The app's own text, as written: it names the Confirm button.
 const CANNOT_TELL =
-  'Could not check whether the earlier points were given. look at the offline list, or press confirm again to give anyway.';
+  'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.';
 
 const record = (
   id: number,

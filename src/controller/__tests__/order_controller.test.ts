@@ -233,9 +233,7 @@ describe('OrderController', () => {
         const { app, orders } = opened(route, { json: { message: 'success' } });
         await act(orders);
         expect(app.loading.isOpen).toBe(false);
-        expect(app.snacks.shown).toEqual([
-          { kind: 'success', titleKey: 'Success', message: 'Success' },
-        ]);
+        expect(app.snacks.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: '' }]);
         expect(app.navigator.moves.at(-1)).toEqual({
           move: 'replaceAll',
           name: 'MainMenuPage',

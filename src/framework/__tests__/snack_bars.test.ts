@@ -63,6 +63,34 @@ describe('snack bar text', () => {
       { kind: 'warning', titleKey: 'Warning', message: 'Invalid' },
     ]);
   });
+
+  it.each([
+    // The app's own texts keep the names of the buttons they mention, in every language.
+    [
+      'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+      'Could not check whether the earlier points were given. Look at the offline list, or press Confirm again to give anyway.',
+    ],
+    [
+      '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确定以继续发放。',
+      '无法确认之前的积分是否已发放。请查看线下列表，或再次点击确定以继续发放。',
+    ],
+    // A server's text, and the catalogue's original ones, are shaped as before.
+    ['Points GIVEN to Aung', 'Points given to aung'],
+    ['Please Check Your Internet Connection....', 'Please check your internet connection....'],
+  ])('a warning %j reads %j', (text, shown) => {
+    const queue = new RecordingSnackBarQueue();
+    new SnackBars(queue).snackBarWarning(text);
+    expect(queue.shown[0]?.message).toBe(shown);
+  });
+
+  it.each(['success', 'Success', ' SUCCESS '])(
+    'a success whose message is only %j shows the title alone',
+    (message) => {
+      const queue = new RecordingSnackBarQueue();
+      new SnackBars(queue).snackBarSuccess(message);
+      expect(queue.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: '' }]);
+    },
+  );
 });
 
 describe('the snack bar queue', () => {

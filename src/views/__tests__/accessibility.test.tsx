@@ -14,6 +14,7 @@ import { ChangePasswordWidget } from '../account/change_password';
 import { Login } from '../authentication/login';
 import { MainMenuPage } from '../main_menu';
 import { MerchantGreenPointLogList } from '../orders/merchant_green_point_log_list';
+import { OfflineAndOnlineGivePointListWidget } from '../orders/offline_and_online_givepoint_list';
 import { OfflineGivePointDialog } from '../orders/offlines/offline_give_point_dialog';
 import { OrderConfirmDialog } from '../orders/order_confirm_dialog';
 import { PointScreen } from '../point_screen';
@@ -192,23 +193,32 @@ describe('list cards under a large system text size', () => {
   afterEach(() => Dimensions.set({ window: { ...PHONE, fontScale: 1 } }));
 
   it.each([
-    ['100%', 1, 390, 88, 2],
+    ['100%', 1, 390, 72, 1],
     ['200%', 2, 390, undefined, 0],
     ['100%, in a window narrower than drawn for (a zoomed browser)', 1, 195, undefined, 0],
-  ])('text size %s', async (_name, fontScale, width, height, remarkLines) => {
+  ])('text size %s', async (_name, fontScale, width, height, firstLines) => {
     Dimensions.set({ window: { ...PHONE, width, fontScale } });
     const app = fakeApp({
       replies: {
+        'GET /api/merchant/app/green_point/log': {
+          json: { data: [{ id: 1, type: 'a long type', created_at: 'today' }] },
+        },
         'GET /api/merchant/app/point/to/merchant/gp': {
           json: { data: [{ id: 1, point: '5', created_at: 'today', remark: 'a long remark' }] },
         },
       },
     });
     app.registry.put(PointController, new PointController(app.services));
+    const givings = renderScreen(<OfflineAndOnlineGivePointListWidget />, app);
+    await act(settle);
+    expect(StyleSheet.flatten(screen.getByTestId('log-row-1').props.style).height).toBe(height);
+    expect(screen.getByText('a long type').props.numberOfLines).toBe(firstLines);
+    givings.unmount();
+
+    // A credit's remark wraps whole at any size.
     renderScreen(<MerchantGreenPointLogList />, app);
     await act(settle);
-    const card = screen.getByTestId('log-row-1');
-    expect(StyleSheet.flatten(card.props.style).height).toBe(height);
-    expect(screen.getByText('a long remark').props.numberOfLines).toBe(remarkLines);
+    expect(StyleSheet.flatten(screen.getByTestId('log-row-1').props.style)?.height).toBeUndefined();
+    expect(screen.getByText('a long remark').props.numberOfLines).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
@@ -47,6 +47,26 @@ describe('the Android back key', () => {
     pressBack();
     expect(closeApp).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the side menu open closes the menu and stays in the app', async () => {
+    const app = androidApp();
+    app.registry.put(LoginController, new LoginController(app.services));
+    app.registry.put(AccountController, new AccountController(app.services));
+    const params = MainMenuAt.home;
+    app.navigator.replaceAll('MainMenuPage', params);
+    renderScreen(<MainMenuPage route={{ params }} />, app, { routeKey: app.navigator.topKey() });
+    await act(settle);
+    fireEvent.press(screen.getByTestId('home-menu'));
+    // The drawer's open animation does not run under jest: its panel counts as hidden.
+    const panel = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+    expect(panel()).toHaveProp('aria-hidden', false);
+
+    pressBack();
+    expect(closeApp).not.toHaveBeenCalled();
+    expect(panel()).toHaveProp('aria-hidden', true);
+    pressBack();
+    expect(closeApp).toHaveBeenCalledTimes(1);
   });
 
   it('on the update dialog closes the app and leaves the dialog in place', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../styles/app_styles';
+import { labelValue } from '../../util/label_value';
 
 /** The six facts of the account tab, in order: caption key and testID of the value. */
 export const ACCOUNT_FIELDS = [
@@ -13,17 +14,20 @@ export const ACCOUNT_FIELDS = [
   { caption: 'Address', testID: 'account-address' },
 ] as const;
 
-/** A read-only boxed field: its caption above its value. */
+/** A read-only boxed field: its caption above its value, read as one ("Name, Shop"). */
 export function AccountField({
   caption,
+  value,
   children,
 }: {
   /** Already translated. */
   caption: string;
+  /** The value as read out; absent while it loads. */
+  value?: string;
   children: ReactNode;
 }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} {...(value !== undefined && labelValue(caption, value))}>
       <Text style={styles.caption}>{caption}</Text>
       {children}
     </View>

@@ -98,12 +98,8 @@ export function AccountPage() {
           </View>
           <AccountCard>
             {ACCOUNT_FIELDS.map(({ caption, testID }) => (
-              <AccountField key={caption} caption={t(caption)}>
-                <Text
-                  style={AppStyles.greyFont15}
-                  testID={testID}
-                  numberOfLines={caption === 'Address' ? 2 : undefined}
-                >
+              <AccountField key={caption} caption={t(caption)} value={values[caption]}>
+                <Text style={AppStyles.greyFont15} testID={testID}>
                   {values[caption]}
                 </Text>
               </AccountField>

@@ -19,6 +19,7 @@ function PasswordField({
   autoComplete,
   inputRef,
   onSubmitEditing,
+  autoFocus = false,
 }: {
   /** Already translated; shown as label and hint. */
   label: string;
@@ -30,6 +31,7 @@ function PasswordField({
   inputRef?: Ref<TextInput>;
   /** What Enter does: the next field, or the update itself in the last one. */
   onSubmitEditing: () => void;
+  autoFocus?: boolean;
 }) {
   return (
     <View style={styles.fieldBox}>
@@ -37,6 +39,7 @@ function PasswordField({
       <TextInput
         ref={inputRef}
         testID={testID}
+        autoFocus={autoFocus}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -113,6 +116,7 @@ export function ChangePasswordWidget() {
           onChangeText={change('current')}
           autoComplete="current-password"
           onSubmitEditing={() => nextField.current?.focus()}
+          autoFocus
         />
         <PasswordField
           label={t('New Password')}
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
   inputError: { borderColor: AppStyles.redColor },
   error: { ...AppStyles.redFont15, fontSize: 12 },
   button: {
-    backgroundColor: AppStyles.orangeColor,
+    backgroundColor: AppStyles.orangeTextColor,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,6 +12,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { isSignedIn, LoginController } from '../../controller/login_controller';
@@ -27,6 +28,8 @@ import { CoverBackground } from '../../util/cover_background';
 
 // Grey 600: placeholders read at 4.5:1 on the white card.
 const PLACEHOLDER = '#757575';
+/** Below this width the page and card give up most of their side padding. */
+const NARROW = 300;
 const PHONE_REQUIRED: TextKey = 'Please Type your phone or email.....';
 const PASSWORD_REQUIRED: TextKey = 'Please Type your password .....';
 
@@ -76,24 +79,33 @@ function Field({
     <View style={styles.field}>
       <Text style={[AppStyles.greyFont15, styles.label]}>{label}</Text>
       <View style={[styles.box, error !== undefined && styles.boxError]}>
-        <MaterialIcons name={icon} size={22} color={AppStyles.deepPurple} />
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          accessibilityLabel={label}
-          style={[AppStyles.blackFont16, styles.input]}
-          placeholder={hint}
-          placeholderTextColor={PLACEHOLDER}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={secure}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete={secure ? 'current-password' : 'username'}
-          returnKeyType={secure ? 'go' : 'next'}
-          submitBehavior={secure ? 'blurAndSubmit' : 'submit'}
-          onSubmitEditing={onSubmitEditing}
-        />
+        <MaterialIcons name={icon} size={22} color={AppStyles.deepPurple} aria-hidden />
+        {/* The hint is drawn beneath the field rather than as its placeholder, which a field
+            cuts off: it wraps, and the box grows to hold it. Read before the field. */}
+        <View style={styles.inputArea}>
+          <Text
+            testID={`${testID}-hint`}
+            aria-hidden={value !== ''}
+            style={[AppStyles.blackFont16, styles.hint, value !== '' && styles.hintGone]}
+          >
+            {hint}
+          </Text>
+          <TextInput
+            ref={inputRef}
+            testID={testID}
+            accessibilityLabel={label}
+            style={[AppStyles.blackFont16, styles.input]}
+            value={value}
+            onChangeText={onChangeText}
+            secureTextEntry={secure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={secure ? 'current-password' : 'username'}
+            returnKeyType={secure ? 'go' : 'next'}
+            submitBehavior={secure ? 'blurAndSubmit' : 'submit'}
+            onSubmitEditing={onSubmitEditing}
+          />
+        </View>
       </View>
       {error !== undefined ? (
         <Text testID={`${testID}-error`} style={[AppStyles.redFont15, styles.error]}>
@@ -107,6 +119,7 @@ function Field({
 /** The sign-in screen: checks the two fields only when the button is pressed. */
 export function Login({ route }: ScreenProps<'Login'>) {
   const t = useTranslate();
+  const narrow = useWindowDimensions().width < NARROW;
   const asked = route.params?.then;
   const { navigator } = useServices();
   const controller = useController(LoginController);
@@ -139,13 +152,16 @@ export function Login({ route }: ScreenProps<'Login'>) {
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, narrow && styles.contentNarrow]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Image
             source={require('../../../assets/images/app_logo.png')}
             style={styles.logo}
             accessibilityIgnoresInvertColors
           />
-          <View style={[styles.card, styles.cardWidth]}>
+          <View style={[styles.card, narrow && styles.cardNarrow, styles.cardWidth]}>
             <Field
               testID="login-phone"
               icon="person"
@@ -184,6 +200,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 28 },
   logo: { width: 120, height: 120, alignSelf: 'center' },
   card: { backgroundColor: AppStyles.whiteColor, borderRadius: 16, padding: 20, gap: 18 },
+  // A narrow window (a phone zoomed in) keeps its width for the words of the fields.
+  contentNarrow: { paddingHorizontal: 10 },
+  cardNarrow: { paddingHorizontal: 10 },
   cardWidth: { ...readableColumn, maxWidth: 480 },
   field: { gap: 6 },
   label: { marginLeft: 4 },
@@ -197,7 +216,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   boxError: { borderColor: AppStyles.redColor },
-  input: { flex: 1, paddingVertical: 12, minHeight: 44 },
+  inputArea: { flex: 1, minWidth: 0, minHeight: 44, justifyContent: 'center' },
+  hint: { color: PLACEHOLDER, paddingVertical: 12 },
+  hintGone: { opacity: 0 },
+  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingVertical: 12 },
   error: { fontSize: 13, marginLeft: 4 },
   button: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ function ComingSoonBody() {
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={roboto(AppStyles.orangeColor, 26, 800)}>{t('We Are Coding')}</Text>
+      <Text style={roboto(AppStyles.orangeTextColor, 26, 800)}>{t('We Are Coding')}</Text>
       <Text style={roboto(AppStyles.blackColor, 16, 400)}>{t('Coming Soon!')}</Text>
     </View>
   );

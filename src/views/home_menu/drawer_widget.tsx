@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +15,13 @@ import type { AppServices } from '../../controller/app_services';
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { LoginController } from '../../controller/login_controller';
 import { useObservable } from '../../framework/use_observable';
+import { addBackListener } from '../../platform/back_button';
 import type { TextKey } from '../../language/translation';
 import { MainMenuAt } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
-import { useController, useServices, useTranslate } from '../../util/app_context';
+import { RouteContext, useController, useServices, useTranslate } from '../../util/app_context';
 import { CoverBackground } from '../../util/cover_background';
+import { useDialogFocus } from '../../util/dialog_focus';
 
 /** Shown when the server has named no current version. */
 const NO_VERSION = '1.0.0';
@@ -121,43 +131,70 @@ function VersionLine({ label }: { label: string }) {
   );
 }
 
-/** The side menu: the app's sections, the version line and "Logout". */
-export function DrawerWidget() {
+/**
+ * The side menu: the app's sections, the version line and "Logout". Open, it is a modal dialog:
+ * it holds the keyboard, and Escape or the back button closes it.
+ */
+export function DrawerWidget({ open, onClose }: { open: boolean; onClose(): void }) {
   const t = useTranslate();
   const services = useServices();
   const insets = useSafeAreaInsets();
   const login = useController(LoginController);
+  const routeKey = useContext(RouteContext)?.key;
   // Taken once: the drawer is made afresh each time it opens.
   const [versionLabel] = useState(() => t('Version'));
+  const panel = useRef<View>(null);
+  useDialogFocus(panel, { open, onEscape: onClose });
+  useEffect(() => {
+    if (!open) return;
+    // Only while the main menu is on top: a screen opened from the drawer goes back itself.
+    return addBackListener(() => {
+      if (services.navigator.topKey() !== routeKey) return false;
+      onClose();
+      return true;
+    });
+  }, [open, onClose, services.navigator, routeKey]);
   const app = { services, login };
   return (
-    <CoverBackground source={require('../../../assets/images/newupbar.png')} style={styles.panel}>
-      <ScrollView
-        testID="drawer"
-        contentContainerStyle={[
-          styles.list,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
-        ]}
-      >
-        <View style={styles.logoBox}>
-          <Image
-            source={require('../../../assets/images/drawerlogo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-        </View>
-        {ROWS.map((row) =>
-          row.kind === 'title' ? (
-            <Title key={row.text} text={row.text} />
-          ) : (
-            <Entry key={row.text} row={row} app={app} />
-          ),
-        )}
-        <Title text="APP VERSION" />
-        <VersionLine label={versionLabel} />
-        <Entry row={LOGOUT} app={app} />
-      </ScrollView>
-    </CoverBackground>
+    <View
+      ref={panel}
+      testID="drawer-panel"
+      role="dialog"
+      aria-modal
+      aria-label={t('Menu')}
+      aria-hidden={!open}
+      accessibilityViewIsModal={open}
+      tabIndex={-1}
+      style={styles.panel}
+    >
+      <CoverBackground source={require('../../../assets/images/newupbar.png')} style={styles.panel}>
+        <ScrollView
+          testID="drawer"
+          contentContainerStyle={[
+            styles.list,
+            { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
+          ]}
+        >
+          <View style={styles.logoBox}>
+            <Image
+              source={require('../../../assets/images/drawerlogo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          </View>
+          {ROWS.map((row) =>
+            row.kind === 'title' ? (
+              <Title key={row.text} text={row.text} />
+            ) : (
+              <Entry key={row.text} row={row} app={app} />
+            ),
+          )}
+          <Title text="APP VERSION" />
+          <VersionLine label={versionLabel} />
+          <Entry row={LOGOUT} app={app} />
+        </ScrollView>
+      </CoverBackground>
+    </View>
   );
 }
 
@@ -178,18 +215,21 @@ export function DrawerHost({ children }: { children: ReactNode }) {
     setGeneration((g) => g + 1);
     setOpen(true);
   }, []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
   return (
     <Drawer
       open={open}
       onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
+      onClose={closeDrawer}
       drawerPosition="right"
-      overlayAccessibilityLabel={t('Close drawer')}
+      overlayAccessibilityLabel={t('Close menu')}
       drawerType="front"
       swipeEnabled={false}
       drawerStyle={styles.drawer}
       style={styles.host}
-      renderDrawerContent={() => (generation > 0 ? <DrawerWidget key={generation} /> : null)}
+      renderDrawerContent={() =>
+        generation > 0 ? <DrawerWidget key={generation} open={open} onClose={closeDrawer} /> : null
+      }
     >
       <OpenDrawerContext.Provider value={openDrawer}>{children}</OpenDrawerContext.Provider>
     </Drawer>

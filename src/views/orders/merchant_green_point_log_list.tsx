@@ -6,33 +6,18 @@ import type { Data } from '../../model/point/merchant_green_point_log';
 import { AppStyles } from '../../styles/app_styles';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
-import { useCardHeight } from '../../util/card_height';
-import { CARD_GAP, HistoryCard, PointHistoryList, TwoEnds, shown } from './point_history_list';
+import { HistoryCard, PointHistoryList, TwoEnds, shown } from './point_history_list';
 import { creditTexts } from './list_texts';
 
-const CARD_HEIGHT = 88;
-
-/** `height` fixed, or undefined for a card that sizes to its text. */
-const CreditCard = memo(function CreditCard({
-  credit,
-  height,
-}: {
-  credit: Data;
-  height: number | undefined;
-}) {
-  const fixed = height !== undefined;
+/** Sized to its text: the remark wraps over as many lines as it takes. */
+const CreditCard = memo(function CreditCard({ credit }: { credit: Data }) {
   return (
-    <HistoryCard
-      testID={`log-row-${shown(credit.id)}`}
-      style={fixed ? { ...styles.fixed, height } : undefined}
-    >
+    <HistoryCard testID={`log-row-${shown(credit.id)}`}>
       <TwoEnds>
         <Text style={AppStyles.blackFont16}>{shown(credit.point, '0')}</Text>
         <Text style={AppStyles.blackFont16}>{shown(credit.created_at)}</Text>
       </TwoEnds>
-      <Text style={AppStyles.blackFont16} numberOfLines={fixed ? 2 : 0}>
-        {shown(credit.remark)}
-      </Text>
+      <Text style={AppStyles.blackFont16}>{shown(credit.remark)}</Text>
     </HistoryCard>
   );
 });
@@ -42,10 +27,9 @@ export function MerchantGreenPointLogList() {
   const t = useTranslate();
   const points = useController(PointController);
   const query = useCallback(() => points.getMerchantGreenPointLog(), [points]);
-  const height = useCardHeight(CARD_HEIGHT);
   const renderItem = useCallback<ListRenderItem<Data>>(
-    ({ item }) => <CreditCard credit={item} height={height} />,
-    [height],
+    ({ item }) => <CreditCard credit={item} />,
+    [],
   );
   return (
     <View style={styles.screen}>
@@ -56,7 +40,6 @@ export function MerchantGreenPointLogList() {
         failed={points.merchantGreenPointLogFailed}
         query={query}
         renderItem={renderItem}
-        itemHeight={height === undefined ? undefined : height + CARD_GAP}
         textsOf={creditTexts}
       />
     </View>
@@ -65,5 +48,4 @@ export function MerchantGreenPointLogList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
-  fixed: { overflow: 'hidden' },
 });

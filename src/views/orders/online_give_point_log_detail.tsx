@@ -7,15 +7,26 @@ import { AppStyles } from '../../styles/app_styles';
 import { readableColumn } from '../../styles/layout';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { useController, useTranslate } from '../../util/app_context';
+import { labelValue } from '../../util/label_value';
 import type { ScreenProps } from '../screens/screen_entry';
 import { NoData, shown, useDetailFromAddress } from './point_history_list';
 
 const LABEL_KEYS = ['Order Id', 'Name', 'Phone No', 'Amount', 'Points', 'Date', 'Type'] as const;
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+function Row({
+  label,
+  separator,
+  value,
+  testID,
+}: {
+  label: string;
+  separator: string;
+  value: string;
+  testID: string;
+}) {
   return (
-    <View style={styles.row}>
-      <Text style={AppStyles.blackFont16}>{label}</Text>
+    <View style={styles.row} {...labelValue(label, value)}>
+      <Text style={AppStyles.blackFont16}>{`${label}${separator}`}</Text>
       <Text style={[AppStyles.blackFont16, styles.value]} testID={testID}>
         {value}
       </Text>
@@ -42,13 +53,28 @@ export function OnlineGivePointLogDetail({ route }: ScreenProps<'OnlineGivePoint
         <NoData />
       ) : (
         <View style={[styles.body, readableColumn]}>
-          <Row label={`${orderId} : `} value={shown(log?.order_id)} testID="detail-order-id" />
-          <Row label={`${name} : `} value={shown(user?.first_name)} testID="detail-name" />
-          <Row label={`${phone}: `} value={shown(user?.username)} testID="detail-phone" />
-          <Row label={`${amount} : `} value={shown(log?.total_amount)} testID="detail-amount" />
-          <Row label={`${points} : `} value={shown(log?.total_point)} testID="detail-points" />
-          <Row label={`${date} : `} value={shown(log?.created_at)} testID="detail-date" />
-          <Row label={`${type} : `} value={shown(log?.type)} testID="detail-type" />
+          <Row
+            label={orderId}
+            separator=" : "
+            value={shown(log?.order_id)}
+            testID="detail-order-id"
+          />
+          <Row label={name} separator=" : " value={shown(user?.first_name)} testID="detail-name" />
+          <Row label={phone} separator=": " value={shown(user?.username)} testID="detail-phone" />
+          <Row
+            label={amount}
+            separator=" : "
+            value={shown(log?.total_amount)}
+            testID="detail-amount"
+          />
+          <Row
+            label={points}
+            separator=" : "
+            value={shown(log?.total_point)}
+            testID="detail-points"
+          />
+          <Row label={date} separator=" : " value={shown(log?.created_at)} testID="detail-date" />
+          <Row label={type} separator=" : " value={shown(log?.type)} testID="detail-type" />
           <Text style={AppStyles.blackFont16} testID="detail-comment">
             {shown(log?.comment)}
           </Text>

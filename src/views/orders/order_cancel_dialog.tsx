@@ -22,8 +22,14 @@ export function OrderDialogPanel({
   title: string;
   children: ReactNode;
 }) {
+  const { navigator } = useServices();
   return (
-    <DialogFrame style={dialogStyles.frame} testID={testID} label={title}>
+    <DialogFrame
+      style={dialogStyles.frame}
+      testID={testID}
+      label={title}
+      onEscape={() => navigator.back()}
+    >
       <CoverBackground
         source={require('../../../assets/images/background.png')}
         style={dialogStyles.panel}
@@ -103,16 +109,18 @@ const dialogStyles = StyleSheet.create({
   frame: { backgroundColor: 'transparent', borderRadius: 14, overflow: 'hidden' },
   panel: { padding: 20, gap: 16, backgroundColor: AppStyles.deepPurple },
   heading: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  // Each button is as wide as its text at least; short of room the second goes under the first.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
   button: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 12,
     paddingVertical: 11,
     minHeight: 44,
     borderRadius: 8,
   },
-  red: { backgroundColor: AppStyles.redColor },
+  red: { backgroundColor: AppStyles.redTextColor },
   blue: { backgroundColor: AppStyles.blueColor },
   pressed: { opacity: 0.7 },
 });

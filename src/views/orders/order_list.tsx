@@ -35,15 +35,15 @@ import {
 export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextStyle }> = {
   Complete: {
     list: AppStyles.greenFont15,
-    detail: { ...AppStyles.blackFont16, color: AppStyles.greenColor },
+    detail: { ...AppStyles.blackFont16, color: AppStyles.greenTextColor },
   },
   Cancel: {
     list: AppStyles.redFont15,
-    detail: { ...AppStyles.blackFont16, color: AppStyles.redColor },
+    detail: { ...AppStyles.blackFont16, color: AppStyles.redTextColor },
   },
   Pending: {
     list: AppStyles.orangeFont15,
-    detail: { ...AppStyles.blackFont16, color: AppStyles.orangeColor },
+    detail: { ...AppStyles.blackFont16, color: AppStyles.orangeTextColor },
   },
 };
 
@@ -85,6 +85,7 @@ export function OrderList() {
 
   return (
     <View style={styles.fill}>
+      <HistoryButton />
       <SearchField
         query={search.query}
         onChange={search.setQuery}
@@ -104,7 +105,6 @@ export function OrderList() {
         onRefresh={query}
         data={loading ? NONE : shown}
         renderItem={renderOrder}
-        ListHeaderComponent={HistoryButton}
         ListEmptyComponent={loading ? ShimerListWidget : empty}
         contentContainerStyle={styles.content}
       />
@@ -122,9 +122,9 @@ function HistoryButton() {
       onPress={() => navigator.push('OrlekMallOnlineGivePointListWidget')}
       style={({ pressed }) => [styles.history, pressed && styles.pressed]}
     >
-      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
+      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} aria-hidden />
       <Text style={AppStyles.whiteFont16}>{t('History')}</Text>
-      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} />
+      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} aria-hidden />
     </Pressable>
   );
 }
@@ -172,7 +172,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     marginHorizontal: 12,
-    marginBottom: 6,
     paddingVertical: 12,
     borderRadius: 8,
     backgroundColor: AppStyles.deepPurple,

@@ -70,7 +70,7 @@ export function OrlekMallOnlineGivePointListWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.historyBackground },
   pointsLabel: {
-    backgroundColor: AppStyles.greenColor,
+    backgroundColor: AppStyles.greenTextColor,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -12,6 +12,7 @@ import { AppStyles } from '../../styles/app_styles';
 import { readableColumn } from '../../styles/layout';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
+import { labelValue } from '../../util/label_value';
 import type { ScreenProps } from '../screens/screen_entry';
 import { statusStyle } from './order_list';
 import { NoData } from './point_history_list';
@@ -66,7 +67,14 @@ export function OrlekMallOrderDetailPage({ route }: ScreenProps<'OrlekMallOrderD
       <CustomAppBarWidget title={t('Order Detail')} />
       <ScrollView contentContainerStyle={[styles.rows, readableColumn]}>
         {ROWS.map(([key, value], index) => (
-          <View key={key} style={styles.row}>
+          <View
+            key={key}
+            style={styles.row}
+            {...labelValue(
+              labels[index],
+              key === 'Order Status' ? t(status) : textForm(value(order)),
+            )}
+          >
             <Text style={AppStyles.blackFont16}>{`${labels[index]} : `}</Text>
             {key === 'Order Status' ? (
               <Text style={[statusStyle[status].detail, styles.value]} testID="order-detail-status">
@@ -121,7 +129,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right' },
   bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 13, borderRadius: 8 },
-  red: { backgroundColor: AppStyles.redColor },
+  red: { backgroundColor: AppStyles.redTextColor },
   blue: { backgroundColor: AppStyles.blueColor },
   pressed: { opacity: 0.7 },
 });

@@ -48,7 +48,7 @@ describe('AccountPage', () => {
       '2023-04-01 09:30:00',
       'အမှတ် ၁၂၊ ဗိုလ်ချုပ်လမ်း၊ ရန်ကုန်မြို့',
     ]);
-    expect(screen.getByTestId('account-address').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('account-address').props.numberOfLines).toBeUndefined();
   });
 
   it.each([

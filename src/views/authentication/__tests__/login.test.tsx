@@ -104,6 +104,6 @@ describe('Login', () => {
       locale: { languageCode: 'zh', countryCode: 'CN' },
     });
     expect(screen.getByText('登录')).toBeTruthy();
-    expect(screen.getByPlaceholderText('输入密码')).toBeTruthy();
+    expect(screen.getByTestId('login-password-hint')).toHaveTextContent('输入密码');
   });
 });

@@ -13,7 +13,7 @@ function show() {
   const update = app.registry.put(AppUpdateController, new AppUpdateController(app.services));
   app.navigator.replaceAll('MainMenuPage', MainMenuAt.home);
   app.navigator.moves.length = 0;
-  renderScreen(<DrawerWidget />, app);
+  renderScreen(<DrawerWidget open onClose={() => {}} />, app);
   return { app, update };
 }
 

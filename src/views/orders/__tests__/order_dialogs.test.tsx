@@ -92,9 +92,7 @@ describe('OrderConfirmDialog', () => {
     await press('dialog-confirm');
     expect(app.loading.opened).toBe(1);
     expect(app.loading.isOpen).toBe(false);
-    expect(app.snacks.shown).toEqual([
-      { kind: 'success', titleKey: 'Success', message: 'Success' },
-    ]);
+    expect(app.snacks.shown).toEqual([{ kind: 'success', titleKey: 'Success', message: '' }]);
     expect(app.navigator.stack).toEqual([
       expect.objectContaining({ name: 'MainMenuPage', params: MainMenuAt.onlineOrders }),
     ]);

@@ -51,11 +51,11 @@ describe('OrderList', () => {
     expect(card9.getByText('2024-05-09 10:00')).toBeTruthy();
     expect(card9.getByText('09009')).toBeTruthy();
     expect(screen.getByTestId('order-status-9').props.children).toBe('Complete');
-    expect(color('order-status-9')).toBe(AppStyles.greenColor);
+    expect(color('order-status-9')).toBe(AppStyles.greenTextColor);
     expect(screen.getByTestId('order-status-5').props.children).toBe('Cancel');
-    expect(color('order-status-5')).toBe(AppStyles.redColor);
+    expect(color('order-status-5')).toBe(AppStyles.redTextColor);
     expect(screen.getByTestId('order-status-3').props.children).toBe('Pending');
-    expect(color('order-status-3')).toBe(AppStyles.orangeColor);
+    expect(color('order-status-3')).toBe(AppStyles.orangeTextColor);
   });
 
   it('shows an order without values as empty texts', async () => {
@@ -210,18 +210,18 @@ describe('OrlekMallOrderDetailPage', () => {
       'completed and cancelled',
       { is_completed: 1, is_cancelled: 1 },
       'Complete',
-      AppStyles.greenColor,
+      AppStyles.greenTextColor,
       false,
     ],
-    ['open', { is_completed: 0, is_cancelled: 0 }, 'Pending', AppStyles.orangeColor, true],
+    ['open', { is_completed: 0, is_cancelled: 0 }, 'Pending', AppStyles.orangeTextColor, true],
     [
       'without "is_completed"',
       { is_completed: undefined, is_cancelled: 0 },
       'Pending',
-      AppStyles.orangeColor,
+      AppStyles.orangeTextColor,
       false,
     ],
-    ['cancelled', { is_completed: 0, is_cancelled: 1 }, 'Cancel', AppStyles.redColor, false],
+    ['cancelled', { is_completed: 0, is_cancelled: 1 }, 'Cancel', AppStyles.redTextColor, false],
   ])(
     'an order %s shows its status, and buttons only when open',
     (_name, flags, status, colour, open) => {

@@ -69,9 +69,9 @@ export function OffLineOrderList() {
         onPress={() => navigator.push('OfflineGivePointUserList', {})}
         style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} />
+        <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} aria-hidden />
         <Text style={[AppStyles.whiteFont16, styles.giveLabel]}>{t('Give Offline Point')}</Text>
-        <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} />
+        <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} aria-hidden />
       </Pressable>
       <DoubledGivingWarning points={points} />
       <SearchField
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF4E0',
   },
   badge: {
-    backgroundColor: AppStyles.greenColor,
+    backgroundColor: AppStyles.greenTextColor,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,

@@ -56,7 +56,12 @@ export function OfflineGivePointDialog({ route }: ScreenProps<'OfflineGivePointD
   };
 
   return (
-    <DialogFrame style={styles.frame} testID="give-dialog" label={t('Give Offline Point')}>
+    <DialogFrame
+      style={styles.frame}
+      testID="give-dialog"
+      label={t('Give Offline Point')}
+      onEscape={() => navigator.back()}
+    >
       <CoverBackground source={background} style={styles.panel}>
         <Text role="heading" style={[AppStyles.whiteFont20, styles.title]}>
           {t('Give Offline Point')}
@@ -231,15 +236,17 @@ const styles = StyleSheet.create({
   },
   entry: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  // Each button is as wide as its text at least; short of room the second goes under the first.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   button: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 12,
     paddingVertical: 12,
     minHeight: 44,
     borderRadius: 8,
   },
-  cancel: { backgroundColor: AppStyles.redColor },
+  cancel: { backgroundColor: AppStyles.redTextColor },
   confirm: { backgroundColor: '#0D2C6C' },
 });

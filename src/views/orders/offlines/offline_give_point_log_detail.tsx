@@ -9,6 +9,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { readableColumn } from '../../../styles/layout';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useTranslate } from '../../../util/app_context';
+import { labelValue } from '../../../util/label_value';
 import type { ScreenProps } from '../../screens/screen_entry';
 import { useDetailFromAddress } from '../point_history_list';
 
@@ -44,7 +45,12 @@ export function OfflineGivePointLogDetailWidget({
       ) : (
         <View style={[styles.rows, readableColumn]}>
           {ROWS.map(([key, value], index) => (
-            <View key={key} style={styles.row} testID={`detail-${key}`}>
+            <View
+              key={key}
+              style={styles.row}
+              testID={`detail-${key}`}
+              {...labelValue(labels[index], value(data) ?? '')}
+            >
               <Text style={AppStyles.greyFont15}>{`${labels[index]} : `}</Text>
               <Text style={[AppStyles.blackFont16, styles.value]}>{value(data) ?? ''}</Text>
             </View>

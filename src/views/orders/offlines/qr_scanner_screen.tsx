@@ -35,7 +35,6 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
   const [torch, setTorch] = useState(false);
   const finished = useRef(false);
   const page = useRef<View>(null);
-  useDialogFocus(page);
 
   const finish = useCallback(
     (result: ScanResult) => {
@@ -46,6 +45,9 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
     },
     [registry, scanId],
   );
+  // Escape cancels, as the back button and the cancel button do.
+  const cancel = useCallback(() => finish(SCAN_CANCELLED), [finish]);
+  useDialogFocus(page, { onEscape: cancel });
 
   useEffect(() => {
     const stopListening = addBackListener(() => {
