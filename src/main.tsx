@@ -135,7 +135,7 @@ function MyApp({ started }: { started: Started }) {
         <AppNavigator navigator={navigator} initialStack={first} />
       </OfflineLine>
       <SnackBarHost queue={snackQueue} />
-      <ListWarmUp />
+      {runtime.services.settings.listWarmUp && <ListWarmUp />}
     </AppRuntimeProvider>
   );
 }
