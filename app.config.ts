@@ -64,8 +64,6 @@ const config: ExpoConfig = {
     ),
     // Shortened only by the browser tests' build, so journeys about lost replies take seconds.
     requestTimeLimitMs: setting(process.env.REQUEST_TIME_LIMIT_MS, '30000'),
-    // Turned off only by the big-lists bench's second build, which weighs the list warm-up.
-    listWarmUp: setting(process.env.LIST_WARM_UP, 'on'),
   },
 };
 

@@ -52,7 +52,6 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
-      'dist-bench-no-warm-up/*',
       'node_modules/*',
       'public/*',
       'bench/floor/dist/*',

@@ -31,31 +31,6 @@ test('the sign-in screen, empty and with its two field messages', async ({ page 
   await expectAccessible(page, 'login with field messages');
 });
 
-test('the hidden list drawn once in idle time is out of every reach, and then gone', async ({
-  page,
-}) => {
-  // Noted as each change lands: whether the hidden list was inert and hidden from screen readers.
-  await page.addInitScript(() => {
-    const seen: { at: string[] } = { at: [] };
-    Object.assign(window, { warmUp: seen });
-    new MutationObserver(() => {
-      const list = document.querySelector('[data-testid="list-warm-up"]');
-      const state = !list
-        ? 'absent'
-        : list.hasAttribute('inert') && list.getAttribute('aria-hidden') === 'true'
-          ? 'out of reach'
-          : 'reachable';
-      if (seen.at[seen.at.length - 1] !== state) seen.at.push(state);
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-phone')).toBeVisible();
-  const states = () =>
-    page.evaluate(() => (window as unknown as { warmUp: { at: string[] } }).warmUp.at);
-  await expect.poll(states).toEqual(['absent', 'out of reach', 'absent']);
-  await expectAccessible(page, 'login after the warm-up');
-});
-
 test('the update dialog', async ({ page }) => {
   await fault('/api/merchant/in_app_update', {
     status: 200,

@@ -30,17 +30,11 @@ export interface WebBuildOptions {
   apiBaseUrl: string;
   /** A shorter wait for replies than the shipped one, for test builds only. */
   requestTimeLimitMs?: number;
-  /** Without the list warm-up, for the bench that weighs it. */
-  noListWarmUp?: boolean;
 }
 
 /** What a build was made for; a build for other settings is stale. */
-const stampOf = ({ apiBaseUrl, requestTimeLimitMs, noListWarmUp }: WebBuildOptions) =>
-  JSON.stringify({
-    apiBaseUrl,
-    requestTimeLimitMs: requestTimeLimitMs ?? null,
-    ...(noListWarmUp ? { noListWarmUp } : {}),
-  });
+const stampOf = ({ apiBaseUrl, requestTimeLimitMs }: WebBuildOptions) =>
+  JSON.stringify({ apiBaseUrl, requestTimeLimitMs: requestTimeLimitMs ?? null });
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -72,7 +66,7 @@ export function staleReason(options: WebBuildOptions): string | undefined {
 
 /** Runs `expo export --platform web` into outDir for the given API address; throws on failure. */
 export function buildWeb(options: WebBuildOptions): void {
-  const { outDir, apiBaseUrl, requestTimeLimitMs, noListWarmUp } = options;
+  const { outDir, apiBaseUrl, requestTimeLimitMs } = options;
   if (!existsSync(path.join(ROOT, 'src', 'main.tsx')))
     throw new Error('cannot build the web app: src/main.tsx does not exist yet');
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -96,7 +90,6 @@ export function buildWeb(options: WebBuildOptions): void {
       TMPDIR: cache,
       API_BASE_URL: apiBaseUrl,
       REQUEST_TIME_LIMIT_MS: requestTimeLimitMs === undefined ? '' : String(requestTimeLimitMs),
-      LIST_WARM_UP: noListWarmUp ? 'off' : '',
     },
   });
   if (result.error) throw new Error(`cannot run expo export: ${result.error.message}`);

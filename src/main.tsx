@@ -39,7 +39,6 @@ import { GestureRoot } from './ui/gesture_root';
 import { OfflineLine } from './ui/offline_line';
 import { SnackBarHost } from './util/snap_bar';
 import { preloadMainMenu, preloadScreens } from './views/screens';
-import { ListWarmUp } from './ui/list_warm_up';
 
 // Where the app was opened (the address typed or reloaded, on the web); read once, at start.
 const startAddress = initialAddress();
@@ -135,7 +134,6 @@ function MyApp({ started }: { started: Started }) {
         <AppNavigator navigator={navigator} initialStack={first} />
       </OfflineLine>
       <SnackBarHost queue={snackQueue} />
-      {runtime.services.settings.listWarmUp && <ListWarmUp />}
     </AppRuntimeProvider>
   );
 }

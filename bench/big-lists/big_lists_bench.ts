@@ -5,8 +5,7 @@
 // page that only fetches, parses, sorts and draws ten rows (floor_page.ts); the longest
 // main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
 // each list is scrolled to its end; and the first cards on a cheap phone on a mobile link (CPU ×4,
-// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same; and the first list
-// of a session with and without the warm-up of the list code (a second build without it). Chromium is driven over its DevTools pipe without network
+// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same. Chromium is driven over its DevTools pipe without network
 // tracking, which would decode and keep a copy of each reply at its last byte on the page's main
 // thread; only the throttled runs need it.
 
@@ -195,7 +194,6 @@ const emptyRuns = (): Runs => {
 
 export async function runBigListsBench(): Promise<void> {
   const dist = appBuild();
-  const coldDist = appBuild({ noListWarmUp: true });
   const seeds: Record<Size, ReturnType<typeof loadSeed>> = {
     big: buildBigSeed({ orders: SIZES.big, givings: SIZES.big }),
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
@@ -207,7 +205,6 @@ export async function runBigListsBench(): Promise<void> {
   const slowFloor: Record<List, Opened[]> = { orders: [], givings: [] };
   const slowApp: Record<List, Opened[]> = { orders: [], givings: [] };
   const throttled: Opened[] = [];
-  const cold: Record<List, Opened[]> = { orders: [], givings: [] };
   const scrolled: Partial<Record<`${Size} ${List}`, Scrolled>> = {};
 
   async function session(
@@ -215,9 +212,8 @@ export async function runBigListsBench(): Promise<void> {
     mode: Mode,
     visit: (page: RawPage, texts: Record<string, string>) => Promise<void>,
     compress = false,
-    staticDir = dist,
   ) {
-    const simulator = createSimulator({ seed: seeds[size], staticDir, compress });
+    const simulator = createSimulator({ seed: seeds[size], staticDir: dist, compress });
     const texts = mode === 'prebuilt' ? servePrebuiltLists(simulator, compress) : {};
     await simulator.listen(BENCH_PORT, '127.0.0.1');
     const page = await signedIn(browser);
@@ -280,19 +276,6 @@ export async function runBigListsBench(): Promise<void> {
               if (list === 'givings') await page.click('app-bar-back');
             }
           });
-      // The same big lists, pre-built, on the build without the warm-up.
-      await session(
-        'big',
-        'prebuilt',
-        async (page) => {
-          for (const list of ['givings', 'orders'] as const) {
-            cold[list].push(await open(page, list));
-            if (list === 'givings') await page.click('app-bar-back');
-          }
-        },
-        false,
-        coldDist,
-      );
     }
     for (let round = 0; round < THROTTLED_ROUNDS; round += 1)
       await session('big', 'prebuilt', async (page) => {
@@ -418,20 +401,6 @@ export async function runBigListsBench(): Promise<void> {
           floor[list].map((o) => o.total),
         )} (no target)`,
     );
-  }
-  for (const list of ['givings', 'orders'] as const) {
-    const warm = pick('prebuilt', 'big', list, 'total');
-    const without = cold[list].map((o) => o.total);
-    console.log(
-      `${list === 'givings' ? "the session's first list" : 'its second list'}, ${list} ` +
-        `${SIZES.big}, pre-built: tap to first card with the warm-up ${ms(median(warm))} ` +
-        `(all: ${warm.map((t) => t.toFixed(0)).join(' ')}), without ${ms(median(without))} ` +
-        `(all: ${without.map((t) => t.toFixed(0)).join(' ')}); with ÷ without ` +
-        `${ratio(warm, without)} (no target)`,
-    );
-    figures[
-      `${list}, opened ${list === 'givings' ? 'first' : 'second'}: with ÷ without the warm-up`
-    ] = { value: median(warm.map((t, i) => t / without[i])) };
   }
   const longest = Math.max(
     ...(['orders', 'givings'] as const).flatMap((list) => pick('prebuilt', 'big', list, 'longest')),

@@ -22,10 +22,9 @@ export const VIEWPORT = { width: 390, height: 844 };
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The app built for the bench port into dist-bench/ (only when missing or stale). */
-export function appBuild({ noListWarmUp = false } = {}): string {
-  const outDir = noListWarmUp ? `${BENCH_DIST}-no-warm-up` : BENCH_DIST;
-  ensureWebBuild({ outDir, apiBaseUrl: BENCH_BASE_URL, noListWarmUp });
-  return path.join(ROOT, outDir);
+export function appBuild(): string {
+  ensureWebBuild({ outDir: BENCH_DIST, apiBaseUrl: BENCH_BASE_URL });
+  return path.join(ROOT, BENCH_DIST);
 }
 
 /** The floor app built with the same toolchain into bench/floor/dist (only when missing). */

@@ -8,8 +8,6 @@ export interface AppSettings {
   downloadPageUrl: string;
   /** How long a request may wait for its whole reply before it counts as lost. */
   requestTimeLimitMs: number;
-  /** Whether the web build warms the list code while the first screen is idle. */
-  listWarmUp: boolean;
 }
 
 export type SettingsErrorKey = Extract<
@@ -102,6 +100,5 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     iosStoreUrl: text('iosStoreUrl'),
     downloadPageUrl: text('downloadPageUrl'),
     requestTimeLimitMs: checkTimeLimit(text('requestTimeLimitMs')),
-    listWarmUp: extra?.listWarmUp !== 'off',
   };
 }

@@ -264,7 +264,6 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       iosStoreUrl: 'https://apps.test/app',
       downloadPageUrl: 'https://download.test/app',
       requestTimeLimitMs: 30_000,
-      listWarmUp: true,
     },
     translate: (key) => translate(key, { languageCode: 'en', countryCode: 'US' }),
     log: (prefix, value) => logs.push({ prefix, value }),
