@@ -155,7 +155,7 @@ function reportCold(engine: string, replies: Reply[], times: Timings): void {
     console.log(
       `readers cold (${engine}): ${reply.name}: first parse+read ${median(t['parse + read']).toFixed(1)} ms ` +
         `÷ first JSON.parse ${median(t['JSON.parse']).toFixed(1)} ms = ${value.toFixed(2)} ` +
-        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh processes each)`,
+        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh ${engine === 'Chromium' ? 'pages' : 'processes'} each)`,
     );
     figures[`${engine} cold ${reply.name}: parse+read / parse`] = { value, target: 1.5 };
   }
