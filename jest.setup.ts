@@ -7,4 +7,4 @@ jest.mock(
 
 // Animations load their player lazily, by a dynamic import jest does not run; screens are
 // tested without them.
-jest.mock('./src/util/animation', () => ({ Animation: () => null }));
+jest.mock('./src/ui/animation', () => ({ Animation: () => null }));

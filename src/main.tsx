@@ -35,11 +35,11 @@ import type { AppRoutes } from './routes/app_routes';
 import { useAfterFirstFrame } from './util/after_first_frame';
 import { AppRuntimeProvider, type AppRuntime } from './util/app_context';
 import { useAppFonts, writeAppFonts } from './util/app_fonts';
-import { GestureRoot } from './util/gesture_root';
-import { OfflineLine } from './util/offline_line';
+import { GestureRoot } from './ui/gesture_root';
+import { OfflineLine } from './ui/offline_line';
 import { SnackBarHost } from './util/snap_bar';
 import { preloadMainMenu, preloadScreens } from './views/screens';
-import { ListWarmUp } from './util/list_warm_up';
+import { ListWarmUp } from './ui/list_warm_up';
 
 // Where the app was opened (the address typed or reloaded, on the web); read once, at start.
 const startAddress = initialAddress();

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
 import { useTranslate } from './app_context';
-import { DialogFrame } from './dialog_frame';
+import { DialogFrame } from '../ui/dialog_frame';
 
 /** A small white box: a spinning circle above "please wait...". */
 export function CustomLoadingWidget() {

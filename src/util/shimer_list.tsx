@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from './shimmer';
+import { Shimmer } from '../ui/shimmer';
 
 const CARDS = Array.from({ length: 10 }, (_, i) => i);
 

@@ -5,8 +5,8 @@ import { AppUpdateController } from '../controller/app_update_controller';
 import { useObservable } from '../framework/use_observable';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { useController, useServices, useTranslate } from '../util/app_context';
-import { DialogFrame } from '../util/dialog_frame';
-import { Animation } from '../util/animation';
+import { DialogFrame } from '../ui/dialog_frame';
+import { Animation } from '../ui/animation';
 
 /** Shown in the title line when the server named no version (the check compared with it). */
 const NO_VERSION = '1.0.0';

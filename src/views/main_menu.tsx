@@ -10,7 +10,7 @@ import type { TextKey } from '../language/translation';
 import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
-import type { ScreenProps } from './screens/screen_entry';
+import type { ScreenProps } from './screen_chunks/screen_entry';
 import { AccountPage } from './account/account_page';
 import { DrawerHost } from './home_menu/drawer_widget';
 import { HomePage } from './home_menu/home_page';

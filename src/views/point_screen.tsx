@@ -16,10 +16,10 @@ import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles } from '../styles/app_styles';
 import { readableColumn } from '../styles/layout';
 import { useController, useServices, useTranslate } from '../util/app_context';
-import { Shimmer } from '../util/shimmer';
+import { Shimmer } from '../ui/shimmer';
 import { useAfterFirstFrame } from '../util/after_first_frame';
-import { CoverBackground } from '../util/cover_background';
-import { CouldNotLoad } from '../util/could_not_load';
+import { CoverBackground } from '../ui/cover_background';
+import { CouldNotLoad } from '../ui/could_not_load';
 import { useObservableWhileShown } from '../util/screen_shown';
 
 const TILE_HEIGHT = 132;

@@ -8,7 +8,7 @@ import type { AccountInformationModel } from '../../model/account/account_infrom
 import { loadableImage } from '../../platform/app_settings';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { RefreshableScrollView } from '../../util/refreshable_list';
+import { RefreshableScrollView } from '../../ui/refreshable_list';
 import { ACCOUNT_FIELDS, AccountCard, AccountField, HEADER_HEIGHT } from './account_field';
 import { AccountPageShimmer } from './account_page_shimmer';
 import { useNewOrderAlerts } from '../new_order_banner';

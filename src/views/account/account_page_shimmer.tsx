@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../util/app_context';
-import { Shimmer } from '../../util/shimmer';
+import { Shimmer } from '../../ui/shimmer';
 import { ACCOUNT_FIELDS, AccountCard, AccountField, HEADER_HEIGHT } from './account_field';
 
 /** The account tab without data, under a light sweep, while the information loads. */

@@ -20,11 +20,11 @@ import { useObservable } from '../../framework/use_observable';
 import type { TextKey } from '../../language/translation';
 import { stackOf } from '../../routes/paths';
 import { MainMenuAt } from '../../routes/shell';
-import type { ScreenProps } from '../screens/screen_entry';
+import type { ScreenProps } from '../screen_chunks/screen_entry';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { readableColumn } from '../../styles/layout';
-import { CoverBackground } from '../../util/cover_background';
+import { CoverBackground } from '../../ui/cover_background';
 
 // Grey 600: placeholders read at 4.5:1 on the white card.
 const PLACEHOLDER = '#757575';

@@ -20,7 +20,7 @@ import type { TextKey } from '../../language/translation';
 import { MainMenuAt } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { RouteContext, useController, useServices, useTranslate } from '../../util/app_context';
-import { CoverBackground } from '../../util/cover_background';
+import { CoverBackground } from '../../ui/cover_background';
 import { useDialogFocus } from '../../util/dialog_focus';
 
 /** Shown when the server has named no current version. */

@@ -9,10 +9,10 @@ import { loadableImage } from '../../platform/app_settings';
 import type { MainTab } from '../../routes/shell';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { Shimmer } from '../../util/shimmer';
+import { Shimmer } from '../../ui/shimmer';
 import { PointScreen } from '../point_screen';
 import { useOpenDrawer } from './drawer_widget';
-import { CoverBackground } from '../../util/cover_background';
+import { CoverBackground } from '../../ui/cover_background';
 
 /** The shop's picture and name, or a light-sweep placeholder while the account is loading. */
 function ShopIdentity({ controller }: { controller: AccountController }) {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { DialogFrame } from '../../util/dialog_frame';
-import type { ScreenProps } from '../screens/screen_entry';
-import { CoverBackground } from '../../util/cover_background';
+import { DialogFrame } from '../../ui/dialog_frame';
+import type { ScreenProps } from '../screen_chunks/screen_entry';
+import { CoverBackground } from '../../ui/cover_background';
 
 // Two blanks between "Sure" and "Cancel": that is how the catalogue stores the key.
 const QUESTION = 'Are You Sure  Cancel Order?';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrderController } from '../../controller/order_controller';
 import { AppStyles } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import type { ScreenProps } from '../screens/screen_entry';
+import type { ScreenProps } from '../screen_chunks/screen_entry';
 import { OrderDialogButtons, OrderDialogPanel } from './order_cancel_dialog';
 
 const REMARK_REQUIRED = 'Please Type give point comment';

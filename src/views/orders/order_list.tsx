@@ -19,10 +19,10 @@ import { AppStyles } from '../../styles/app_styles';
 import { useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { useListSearch } from '../../util/list_search';
-import { RefreshableFlatList } from '../../util/refreshable_list';
-import { SearchField } from '../../util/search_field';
+import { RefreshableFlatList } from '../../ui/refreshable_list';
+import { SearchField } from '../../ui/search_field';
 import { ShimerListWidget } from '../../util/shimer_list';
-import { CouldNotLoad } from '../../util/could_not_load';
+import { CouldNotLoad } from '../../ui/could_not_load';
 import { orderTexts } from './list_texts';
 import {
   OrderStatusChips,

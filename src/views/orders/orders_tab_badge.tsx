@@ -4,7 +4,7 @@ import { OrderController } from '../../controller/order_controller';
 import { useObservable } from '../../framework/use_observable';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useTranslate } from '../../util/app_context';
-import { fillSlots } from '../../util/search_field';
+import { fillSlots } from '../../ui/search_field';
 import { statusCountsOfList } from './order_status_chips';
 
 /**

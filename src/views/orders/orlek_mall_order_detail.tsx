@@ -13,11 +13,11 @@ import { readableColumn } from '../../styles/layout';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { CustomAppBarWidget } from '../../util/app_bar';
 import { labelValue } from '../../util/label_value';
-import type { ScreenProps } from '../screens/screen_entry';
+import type { ScreenProps } from '../screen_chunks/screen_entry';
 import { statusStyle } from './order_list';
 import { NoData } from './point_history_list';
 import { useAfterFirstFrame } from '../../util/after_first_frame';
-import { CouldNotLoad } from '../../util/could_not_load';
+import { CouldNotLoad } from '../../ui/could_not_load';
 import { ShimerListWidget } from '../../util/shimer_list';
 
 type Row = readonly [label: TextKey, value: (order: OrlekMallOrderDetail) => unknown];

@@ -14,14 +14,14 @@ import type { ObservableValue } from '../../framework/observable';
 import { useObservable } from '../../framework/use_observable';
 import { OFFLINE_PAYMENT, type Log } from '../../model/point/log';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { RefreshableFlatList } from '../../util/refreshable_list';
+import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
-import { CouldNotLoad } from '../../util/could_not_load';
+import { CouldNotLoad } from '../../ui/could_not_load';
 import { byIdHighestFirst } from '../../model/by_id';
 import { useAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 import { useListSearch, type TextsOf } from '../../util/list_search';
-import { SearchField } from '../../util/search_field';
+import { SearchField } from '../../ui/search_field';
 
 /** A value as a row shows it: absent is empty text, a number in plain digits. */
 export const shown = (value: string | number | undefined, absent = ''): string =>

@@ -12,7 +12,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useRegistered, useServices, useTranslate } from '../../../util/app_context';
 import { useMounted } from './giving_hooks';
-import { Animation } from '../../../util/animation';
+import { Animation } from '../../../ui/animation';
 
 // The cancel label is shown as written, in every language.
 const SCAN: ScanOptions = { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true };

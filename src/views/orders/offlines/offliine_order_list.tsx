@@ -12,13 +12,13 @@ import { useObservable } from '../../../framework/use_observable';
 import type { Log } from '../../../model/point/log';
 import { AppStyles } from '../../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
-import { RefreshableFlatList } from '../../../util/refreshable_list';
+import { RefreshableFlatList } from '../../../ui/refreshable_list';
 import { ShimerListWidget } from '../../../util/shimer_list';
-import { CouldNotLoad } from '../../../util/could_not_load';
+import { CouldNotLoad } from '../../../ui/could_not_load';
 import { useOpenGivingDetail } from '../point_history_list';
 import { useGivingTexts } from '../list_texts';
 import { useListSearch } from '../../../util/list_search';
-import { SearchField, fillSlots } from '../../../util/search_field';
+import { SearchField, fillSlots } from '../../../ui/search_field';
 import { byIdHighestFirst } from '../../../model/by_id';
 import { useQueryAfterFirstFrame } from '../../../util/after_first_frame';
 

@@ -7,10 +7,10 @@ import { useObservable } from '../../../framework/use_observable';
 import type { StaffData } from '../../../model/point/staff_list_model';
 import { AppStyles } from '../../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
-import { DialogFrame } from '../../../util/dialog_frame';
-import type { ScreenProps } from '../../screens/screen_entry';
+import { DialogFrame } from '../../../ui/dialog_frame';
+import type { ScreenProps } from '../../screen_chunks/screen_entry';
 import { filterAmount } from './amount_rule';
-import { CoverBackground } from '../../../util/cover_background';
+import { CoverBackground } from '../../../ui/cover_background';
 
 // React Native's role list leaves out "listbox"; the web renders the role as written, and phones
 // read the options by their own role.

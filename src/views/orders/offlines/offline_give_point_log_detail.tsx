@@ -10,7 +10,7 @@ import { readableColumn } from '../../../styles/layout';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useTranslate } from '../../../util/app_context';
 import { labelValue } from '../../../util/label_value';
-import type { ScreenProps } from '../../screens/screen_entry';
+import type { ScreenProps } from '../../screen_chunks/screen_entry';
 import { useDetailFromAddress } from '../point_history_list';
 
 const ROWS: [label: TextKey, value: (data: OfflineGivePointLogDetailData) => string | undefined][] =

@@ -5,7 +5,7 @@ import { PointController } from '../../../controller/point_controller';
 import { AppStyles } from '../../../styles/app_styles';
 import { CustomAppBarWidget } from '../../../util/app_bar';
 import { useController, useServices, useTranslate } from '../../../util/app_context';
-import type { ScreenProps } from '../../screens/screen_entry';
+import type { ScreenProps } from '../../screen_chunks/screen_entry';
 import { useMounted } from './giving_hooks';
 
 /** The search by phone number; one customer found opens the giving dialog at once. */

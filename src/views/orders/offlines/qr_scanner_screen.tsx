@@ -23,7 +23,7 @@ import { addBackListener } from '../../../platform/back_button';
 import { AppStyles } from '../../../styles/app_styles';
 import { useServices, useTranslate } from '../../../util/app_context';
 import { useDialogFocus } from '../../../util/dialog_focus';
-import type { ScreenProps } from '../../screens/screen_entry';
+import type { ScreenProps } from '../../screen_chunks/screen_entry';
 
 const WINDOW = 240;
 

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
-import { useTranslate } from './app_context';
+import { useTranslate } from '../util/app_context';
 
 /** A catalogue text with its "{name}" slots filled. */
 export const fillSlots = (text: string, values: Readonly<Record<string, string | number>>) =>

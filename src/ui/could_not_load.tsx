@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
-import { useTranslate } from './app_context';
+import { useTranslate } from '../util/app_context';
 
 /**
  * In place of a list whose last request got no usable reply: "No Data" would claim the server

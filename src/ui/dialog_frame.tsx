@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '../platform/back_button';
-import { useDialogFocus } from './dialog_focus';
+import { useDialogFocus } from '../util/dialog_focus';
 
 /**
  * A modal dialog: a dimmed backdrop that ignores taps, and a back button that does not close

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import type { ObservableValue } from '../framework/observable';
 import { useObservable } from '../framework/use_observable';
 import { AppStyles, roboto } from '../styles/app_styles';
-import { useTranslate } from './app_context';
+import { useTranslate } from '../util/app_context';
 
 /**
  * While the app is cut off, a line across the top says so, and the screens start below it

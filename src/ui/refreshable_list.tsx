@@ -14,7 +14,7 @@ import {
 
 import { AppStyles } from '../styles/app_styles';
 import { readableColumn } from '../styles/layout';
-import { useTranslate } from './app_context';
+import { useTranslate } from '../util/app_context';
 
 /** What every refreshable list takes: the pull's state and what a pull (or the button) starts. */
 export interface RefreshProps {
