@@ -3,6 +3,7 @@ import { runBigListsBench } from './big-lists/big_lists_bench';
 import { runCounterBench } from './counter/counter_bench';
 import { runFindBench } from './find/find_bench';
 import { runFuzzBench } from './fuzz/fuzz_bench';
+import { runMemoryBench } from './memory/memory_bench';
 import { runReadersBench } from './readers/readers_bench';
 import { runWebStartBench } from './web-start/web_start_bench';
 
@@ -11,6 +12,7 @@ const benches: [string, () => Promise<void>][] = [
   ['web-start', runWebStartBench],
   ['big-lists', runBigListsBench],
   ['counter', runCounterBench],
+  ['memory', runMemoryBench],
   ['fuzz', runFuzzBench],
   ['find', runFindBench],
 ];

@@ -7,7 +7,8 @@
 // 0.12, the newest Hermes VM on npm for Linux, stands in for the Hermes 1.0 that React Native
 // ships (which has no such VM); its bundle is lowered by Babel for what 0.12 lacks (classes) and
 // compiled to optimised bytecode as a release build is. Cold figures are a first call, each in a
-// fresh process, and are divided by a first JSON.parse in a fresh process of its own.
+// fresh process (in Chromium, a fresh page of a fresh context), and are divided by a first
+// JSON.parse in a fresh process (page) of its own.
 import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { buildSync } from 'esbuild';
@@ -154,7 +155,7 @@ function reportCold(engine: string, replies: Reply[], times: Timings): void {
     console.log(
       `readers cold (${engine}): ${reply.name}: first parse+read ${median(t['parse + read']).toFixed(1)} ms ` +
         `÷ first JSON.parse ${median(t['JSON.parse']).toFixed(1)} ms = ${value.toFixed(2)} ` +
-        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh processes each)`,
+        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh ${engine === 'Chromium' ? 'pages' : 'processes'} each)`,
     );
     figures[`${engine} cold ${reply.name}: parse+read / parse`] = { value, target: 1.5 };
   }
@@ -228,6 +229,37 @@ function report(
   );
 }
 
+/**
+ * Per reply, per contender: first calls in Chromium, each in a fresh page of a fresh browser
+ * context (a renderer of its own), the text already in the page before the clock starts.
+ */
+async function coldInChromium(replies: Reply[], script: string): Promise<Timings> {
+  const bench = await launchBench();
+  const times: Timings = {};
+  const code = readFileSync(script, 'utf8');
+  try {
+    for (const reply of replies) {
+      times[reply.name] = Object.fromEntries(COLD_CONTENDERS.map((name) => [name, []]));
+      for (let round = 0; round < COLD_ROUNDS; round += 1)
+        for (const name of COLD_CONTENDERS) {
+          const context = await bench.newContext();
+          const page = await context.newPage();
+          await page.addScriptTag({ content: code });
+          await page.evaluate(`window.reply = ${JSON.stringify(reply)}; 0`);
+          times[reply.name][name].push(
+            await page.evaluate<number>(
+              `readersBench.measureFirst(window.reply, ${JSON.stringify(name)})`,
+            ),
+          );
+          await context.close();
+        }
+    }
+  } finally {
+    await bench.close();
+  }
+  return times;
+}
+
 async function inChromium(
   replies: Reply[],
   kinds: FieldKinds,
@@ -278,11 +310,13 @@ export async function runReadersBench(): Promise<void> {
   const node: typeof import('./readers_entry') = require(nodeBundle);
   const kinds = fieldKinds();
   report('Node', replies, node.measureReaders(replies, ROUNDS, kinds), replies.map(node.recordsIn));
-  report('Chromium', replies, ...(await inChromium(replies, kinds, bundle('iife'))));
+  const pageBundle = bundle('iife');
+  report('Chromium', replies, ...(await inChromium(replies, kinds, pageBundle)));
   const plain = replies.filter((r) => r.name !== FLOATED);
   report('Hermes', plain, inHermes(plain), plain.map(node.recordsIn));
   reportCold('Node', plain, cold(plain, 'Node', nodeBundle));
   reportCold('Hermes', plain, cold(plain, 'Hermes', nodeBundle));
+  reportCold('Chromium', plain, await coldInChromium(plain, pageBundle));
   writeFigures('readers', figures);
 }
 

@@ -521,17 +521,17 @@ const canned = (answer: Reply) =>
 
 /**
  * The body as the app's own decoding makes it of the text or bytes sent (so a whole float in a key
- * no model reads is marked as the app marks it); the one given when nothing is sent or it decodes
- * to nothing.
+ * no model reads is marked as the app marks it, searched by `ints` where a list reader names
+ * them); the one given when nothing is sent or it decodes to nothing.
  */
-function decoded(answer: Reply): Json | undefined {
+function decoded(answer: Reply, ints?: readonly string[]): Json | undefined {
   if (answer.connection) return answer.body;
   if (answer.text === undefined && answer.bytes === undefined) return answer.body;
   const bytes = answer.bytes ?? new TextEncoder().encode(answer.text ?? '');
   const type =
     answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
   try {
-    return parseJson(decodeBody(bytes, type)) as Json;
+    return parseJson(decodeBody(bytes, type), ints) as Json;
   } catch {
     return answer.body;
   }
@@ -605,7 +605,8 @@ describe('every operation survives whatever the server sends', () => {
           for (const [name, field] of observables(controller)) {
             const value = field.value;
             const read = c.reads[name];
-            const allowed = [{}, ...(read ? [tryRead(read, decoded(answer))] : [])];
+            const ints = (read as { ints?: readonly string[] } | undefined)?.ints;
+            const allowed = [{}, ...(read ? [tryRead(read, decoded(answer, ints))] : [])];
             expect(allowed).toContainEqual(value);
           }
           const told = controller as { doubledGiving?: ObservableValue<unknown> };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { nextTask } from '../framework/next_task';
 
 /**
  * Runs `task` once, at the end of the first frame the calling screen is drawn in, unless the
@@ -24,4 +25,22 @@ export function useQueryAfterFirstFrame(query: () => void): boolean {
     setAsked(true);
   });
   return asked;
+}
+
+/**
+ * False until the frame that first paints the calling screen has been drawn, then true in a task
+ * of its own: a long list drawn in the task that mounts its screen holds the thread for both, so
+ * the screen comes first and the list after.
+ */
+export function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    const frame = requestAnimationFrame(() => void nextTask().then(() => gone || setDrawn(true)));
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return drawn;
 }

@@ -83,11 +83,15 @@ export function matchPositions(
   return out;
 }
 
-// One index per list and per way of reading it: a list reaches the screen as a new array with
-// each reply, so the index is built once per reply, however often the screen redraws.
-const indexes = new WeakMap<TextsOf<never>, WeakMap<readonly unknown[], Build<unknown>>>();
+/**
+ * One index per list and per way of reading it: a list reaches the screen as a new array with
+ * each reply, so the index is built once per reply, however often the screen redraws. The map
+ * belongs to the screen: a list its controller still holds after the screen has gone keeps no
+ * index.
+ */
+type Indexes = WeakMap<TextsOf<never>, WeakMap<readonly unknown[], Build<unknown>>>;
 
-function buildOf<T>(records: readonly T[], textsOf: TextsOf<T>): Build<T> {
+function buildOf<T>(indexes: Indexes, records: readonly T[], textsOf: TextsOf<T>): Build<T> {
   let byList = indexes.get(textsOf as TextsOf<never>);
   if (!byList) {
     byList = new WeakMap();
@@ -102,8 +106,12 @@ function buildOf<T>(records: readonly T[], textsOf: TextsOf<T>): Build<T> {
 }
 
 /** The list's index, finished now if its background build has not got there yet. */
-function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchIndex<T> {
-  const build = buildOf(records, textsOf);
+function searchIndexOf<T>(
+  indexes: Indexes,
+  records: readonly T[],
+  textsOf: TextsOf<T>,
+): SearchIndex<T> {
+  const build = buildOf(indexes, records, textsOf);
   continueBuild(build, textsOf);
   return build;
 }
@@ -113,8 +121,12 @@ function searchIndexOf<T>(records: readonly T[], textsOf: TextsOf<T>): SearchInd
  * long list's index holds back no tap or scroll: in one go, thousands of records take several
  * frames. Gives what stops it; a search meanwhile finishes it at once.
  */
-function buildInBackground<T>(records: readonly T[], textsOf: TextsOf<T>): () => void {
-  const build = buildOf(records, textsOf);
+function buildInBackground<T>(
+  indexes: Indexes,
+  records: readonly T[],
+  textsOf: TextsOf<T>,
+): () => void {
+  const build = buildOf(indexes, records, textsOf);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = () => {
     timer = continueBuild(build, textsOf, now() + STEP_BUDGET_MS) ? undefined : setTimeout(step, 0);
@@ -146,11 +158,12 @@ const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
  */
 export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): ListSearch<T> {
   const [query, setQuery] = useState('');
+  const [indexes] = useState<Indexes>(() => new WeakMap());
 
   useEffect(() => {
     if (records.length === 0) return;
-    return buildInBackground(records, textsOf);
-  }, [records, textsOf]);
+    return buildInBackground(indexes, records, textsOf);
+  }, [indexes, records, textsOf]);
 
   // The field echoes each key itself; the list follows in a render that the next key can
   // interrupt, so typing quickly redraws the cards once, for the last query, and a key never
@@ -159,13 +172,13 @@ export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): Li
   const terms = useMemo(() => queryTerms(query), [query]);
   const matches = useMemo(() => {
     if (terms.length === 0) return records;
-    const index = searchIndexOf(records, textsOf);
+    const index = searchIndexOf(indexes, records, textsOf);
     const previous = lastMatch.get(index);
     const within = previous && extendsTerms(previous.terms, terms) ? previous.positions : undefined;
     const positions = matchPositions(index, terms, within);
     lastMatch.set(index, { terms, positions });
     return positions.map((position) => index.records[position]);
-  }, [records, textsOf, terms]);
+  }, [indexes, records, textsOf, terms]);
 
   return {
     query,

@@ -107,7 +107,7 @@ describe('searching a loaded list', () => {
 });
 
 describe('the index of a long list', () => {
-  // A fresh list for each test: an index is kept for as long as its list.
+  // A fresh list for each test.
   let long: Row[] = [];
   let folded = 0;
   // A clock that moves only with the work: folding one record takes a hundredth of a
@@ -184,5 +184,18 @@ describe('the index of a long list', () => {
     unmount();
     act(() => jest.runAllTimers());
     expect(folded).toBe(before);
+  });
+
+  it('goes with its screen, though the list stays with its controller', () => {
+    // The controller keeps `long`; a screen opened on it again folds every record anew, so the
+    // first screen's index was not kept beside the list.
+    const first = renderHook(() => useListSearch(long, counted));
+    act(() => jest.runAllTimers());
+    first.unmount();
+    const again = renderHook(() => useListSearch(long, counted));
+    act(() => jest.runAllTimers());
+    expect(folded).toBe(2 * long.length);
+    act(() => again.result.current.setQuery('09250002999'));
+    expect(ids(again.result.current.matches)).toEqual([1]);
   });
 });

@@ -16,7 +16,7 @@ import { byIdHighestFirst } from '../../model/by_id';
 import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
-import { useQueryAfterFirstFrame } from '../../util/after_first_frame';
+import { useDrawnAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { useListSearch } from '../../util/list_search';
 import { RefreshableFlatList } from '../../ui/refreshable_list';
@@ -60,6 +60,7 @@ export function OrderList() {
   const list = useObservable(orders.orderList);
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   const asked = useQueryAfterFirstFrame(query);
+  const listDrawn = useDrawnAfterFirstFrame();
   const loading = useObservable(orders.isLoading) || !asked;
   const notLoaded = useObservable(orders.orderListFailed);
   const empty = useMemo(
@@ -100,14 +101,18 @@ export function OrderList() {
         // Like a keystroke, a chip redraws the list in a render that does not hold the tap back.
         onSelect={(chosen) => startTransition(() => setStatus(chosen))}
       />
-      <RefreshableFlatList
-        refreshing={false}
-        onRefresh={query}
-        data={loading ? NONE : shown}
-        renderItem={renderOrder}
-        ListEmptyComponent={loading ? ShimerListWidget : empty}
-        contentContainerStyle={styles.content}
-      />
+      {listDrawn ? (
+        <RefreshableFlatList
+          refreshing={false}
+          onRefresh={query}
+          data={loading ? NONE : shown}
+          renderItem={renderOrder}
+          ListEmptyComponent={loading ? ShimerListWidget : empty}
+          contentContainerStyle={styles.content}
+        />
+      ) : (
+        <View style={styles.fill} />
+      )}
     </View>
   );
 }

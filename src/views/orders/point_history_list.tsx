@@ -18,7 +18,11 @@ import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../ui/could_not_load';
 import { byIdHighestFirst } from '../../model/by_id';
-import { useAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
+import {
+  useAfterFirstFrame,
+  useDrawnAfterFirstFrame,
+  useQueryAfterFirstFrame,
+} from '../../util/after_first_frame';
 import { AppStyles } from '../../styles/app_styles';
 import { useListSearch, type TextsOf } from '../../util/list_search';
 import { SearchField } from '../../ui/search_field';
@@ -70,6 +74,7 @@ export function PointHistoryList<T extends { id?: number }>({
   textsOf,
 }: PointHistoryListProps<T>): ReactElement {
   const asked = useQueryAfterFirstFrame(query);
+  const listDrawn = useDrawnAfterFirstFrame();
   const isLoading = useObservable(busy) || !asked;
   const notLoaded = useObservable(failed);
   const empty = useMemo(
@@ -102,15 +107,19 @@ export function PointHistoryList<T extends { id?: number }>({
         total={sorted?.length ?? 0}
         filtered={search.active && !isLoading}
       />
-      <RefreshableFlatList<T>
-        refreshing={false}
-        onRefresh={query}
-        data={items}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={isLoading ? ShimerListWidget : empty}
-      />
+      {listDrawn ? (
+        <RefreshableFlatList<T>
+          refreshing={false}
+          onRefresh={query}
+          data={items}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={isLoading ? ShimerListWidget : empty}
+        />
+      ) : (
+        <View style={styles.fill} />
+      )}
     </View>
   );
 }

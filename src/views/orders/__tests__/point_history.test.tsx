@@ -74,11 +74,20 @@ describe.each(LISTS)('%s', (_, Screen, route) => {
     expect(rowIds()).toEqual([]);
   });
 
-  it('shows the placeholder from its first frame, before it has asked, and "No Data" when nothing could be asked', async () => {
-    renderScreen(<Screen />, fakeApp({ replies: { [route]: { json: { data: [{ id: 4 }] } } } }));
+  it('draws the screen first and the placeholder list after it, before any reply, and "No Data" when nothing could be asked', async () => {
+    const app = fakeApp({ replies: { [route]: { json: { data: [{ id: 4 }] } } } });
+    app.transport.hold();
+    renderScreen(<Screen />, app);
+    expect(screen.getByTestId('list-search')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    await act(settle);
     expect(screen.getByTestId('shimmer-list')).toBeTruthy();
     expect(screen.queryByTestId('no-data')).toBeNull();
-    await act(settle);
+    await act(async () => {
+      app.transport.release();
+      await settle();
+    });
     expect(rowIds()).toEqual(['log-row-4']);
 
     screen.unmount();
