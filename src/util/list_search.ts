@@ -128,9 +128,10 @@ function buildInBackground<T>(
   records: readonly T[],
   textsOf: TextsOf<T>,
 ): () => void {
-  const build = buildOf(indexes, records, textsOf);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The build (and its copy of the list) is made in the first step.
   const step = () => {
+    const build = buildOf(indexes, records, textsOf);
     timer = continueBuild(build, textsOf, now() + STEP_BUDGET_MS) ? undefined : setTimeout(step, 0);
   };
   // A task queued from a frame's callbacks runs after that frame is painted.

@@ -1,44 +1,51 @@
 import { byIdHighestFirst } from '../model/by_id';
 
-// A record's place packed into one number: its id's rank above its position in the list, so that
-// a plain numeric sort orders by id, highest first, and keeps the list's order between equal ids.
-const POSITIONS = 2 ** 21;
-const HIGHEST_PACKED_ID = 2 ** 31 - 1;
-const LOWEST_PACKED_ID = -(2 ** 31);
-
-/** Whether the list is already in the order `byIdHighestFirst` gives. */
-function isByIdHighestFirst(records: readonly { id?: number }[]): boolean {
-  for (let i = 1; i < records.length; i += 1)
-    if (byIdHighestFirst(records[i - 1], records[i]) > 0) return false;
-  return true;
-}
+/** How many more places than records a counting sort may take: ids are mostly close together. */
+const SPREAD = 4;
 
 /**
- * Sorts `records` in place exactly as `records.sort(byIdHighestFirst)` does, and gives them. A
- * server usually sends a list in that order already, which one pass tells; otherwise the ids go
- * through a numeric sort of packed keys, which needs no call per comparison. Ids a key cannot
- * pack (fractions, beyond 32 bits) take the comparison sort.
+ * Sorts `records` in place exactly as `records.sort(byIdHighestFirst)` does, and gives them. One
+ * pass tells a list already in that order (as a server usually sends it), which is left as it
+ * is. Otherwise whole ids not much further apart than the list is long are placed by counting,
+ * with no call per comparison; any other list takes the comparison sort.
  */
 export function sortByIdHighestFirst<T extends { id?: number }>(records: T[]): T[] {
-  if (isByIdHighestFirst(records)) return records;
-  if (records.length >= POSITIONS) return records.sort(byIdHighestFirst);
-  const keys = new Float64Array(records.length);
-  const withoutId: T[] = [];
-  let keyed = 0;
-  for (let i = 0; i < records.length; i += 1) {
+  const n = records.length;
+  let lowest = Infinity;
+  let highest = -Infinity;
+  let previous = Infinity;
+  let inOrder = true;
+  let withoutId = 0;
+  let whole = true;
+  for (let i = 0; i < n; i += 1) {
     const id = records[i].id;
     if (id === undefined) {
-      withoutId.push(records[i]);
+      withoutId += 1;
       continue;
     }
-    if (!Number.isInteger(id) || id > HIGHEST_PACKED_ID || id < LOWEST_PACKED_ID)
-      return records.sort(byIdHighestFirst);
-    keys[keyed] = (HIGHEST_PACKED_ID - id) * POSITIONS + i;
-    keyed += 1;
+    if (withoutId > 0 || id > previous) inOrder = false;
+    if (!Number.isInteger(id)) whole = false;
+    previous = id;
+    if (id < lowest) lowest = id;
+    if (id > highest) highest = id;
   }
-  const sorted = keys.subarray(0, keyed).sort();
+  if (inOrder) return records;
+  const places = highest - lowest + 1;
+  if (!whole || !(places <= SPREAD * n)) return records.sort(byIdHighestFirst);
+  // starts[highest - id]: where the next record with that id goes.
+  const starts = new Int32Array(places + 1);
+  for (let i = 0; i < n; i += 1) {
+    const id = records[i].id;
+    if (id !== undefined) starts[highest - id + 1] += 1;
+  }
+  for (let p = 1; p <= places; p += 1) starts[p] += starts[p - 1];
   const before = records.slice();
-  for (let k = 0; k < keyed; k += 1) records[k] = before[sorted[k] % POSITIONS];
-  for (let k = 0; k < withoutId.length; k += 1) records[keyed + k] = withoutId[k];
+  let next = n - withoutId;
+  for (let i = 0; i < n; i += 1) {
+    const record = before[i];
+    const id = record.id;
+    if (id === undefined) records[next++] = record;
+    else records[starts[highest - id]++] = record;
+  }
   return records;
 }
