@@ -27,19 +27,43 @@ export function useQueryAfterFirstFrame(query: () => void): boolean {
   return asked;
 }
 
+/** The longest a list's first draw waits for the thread to be idle: a few frames. */
+const IDLE_WAIT_MS = 100;
+
 /**
- * False until the frame that first paints the calling screen has been drawn, then true in a task
- * of its own: a long list drawn in the task that mounts its screen holds the thread for both, so
- * the screen comes first and the list after.
+ * Runs `task` once the thread has nothing else to do (at the latest after `IDLE_WAIT_MS`), or
+ * in the next task where the engine cannot tell. Gives what cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    const idle = request(task, { timeout: IDLE_WAIT_MS });
+    return () => cancel(idle);
+  }
+  let gone = false;
+  void nextTask().then(() => gone || task());
+  return () => {
+    gone = true;
+  };
+}
+
+/**
+ * False until the frame that first paints the calling screen has been drawn and the thread has
+ * then gone idle, then true in a task of its own. A long list drawn in the task that mounts its
+ * screen holds the thread for both; drawn while its reply arrives, it puts off the reading of
+ * the reply. So the screen comes first, then the reading of a reply already on its way, and the
+ * list after: with the records, when they came meanwhile, or with its placeholders.
  */
 export function useDrawnAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let gone = false;
-    const frame = requestAnimationFrame(() => void nextTask().then(() => gone || setDrawn(true)));
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => setDrawn(true));
+    });
     return () => {
-      gone = true;
       cancelAnimationFrame(frame);
+      cancelIdle?.();
     };
   }, []);
   return drawn;
