@@ -27,8 +27,8 @@ export function useQueryAfterFirstFrame(query: () => void): boolean {
   return asked;
 }
 
-/** The longest a list's first draw waits for the thread to be idle: a few frames. */
-const IDLE_WAIT_MS = 100;
+/** The longest a list's first draw waits for the thread to be idle: two frames. */
+const IDLE_WAIT_MS = 33;
 
 /**
  * Runs `task` once the thread has nothing else to do (at the latest after `IDLE_WAIT_MS`), or
@@ -48,13 +48,15 @@ function whenIdle(task: () => void): () => void {
 }
 
 /**
- * False until the frame that first paints the calling screen has been drawn and the thread has
- * then gone idle, then true in a task of its own. A long list drawn in the task that mounts its
- * screen holds the thread for both; drawn while its reply arrives, it puts off the reading of
- * the reply. So the screen comes first, then the reading of a reply already on its way, and the
- * list after: with the records, when they came meanwhile, or with its placeholders.
+ * Whether a screen's list is to be drawn: once `loaded` (its query has ended), or once the frame
+ * that first paints the screen has been drawn and the thread has then gone idle (at the latest
+ * two frames after it), in a task of its own. A long list drawn in the task that mounts its
+ * screen holds the thread for both; its placeholders drawn while a quick reply arrives put off
+ * the reading of the reply, and are replaced as soon as they are drawn. So the screen comes
+ * first, then the reading of a reply already on its way, and the list after: with its records
+ * when they came meanwhile, or with its placeholders while they are still awaited.
  */
-export function useDrawnAfterFirstFrame(): boolean {
+export function useDrawnAfterFirstFrame(loaded: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
@@ -66,5 +68,5 @@ export function useDrawnAfterFirstFrame(): boolean {
       cancelIdle?.();
     };
   }, []);
-  return drawn;
+  return drawn || loaded;
 }

@@ -29,7 +29,7 @@ describe('useDrawnAfterFirstFrame', () => {
     });
 
     it('stays false through the first frame, and turns true once the thread is idle', () => {
-      const { result } = renderHook(() => useDrawnAfterFirstFrame());
+      const { result } = renderHook(() => useDrawnAfterFirstFrame(false));
       expect(result.current).toBe(false);
       expect(idles).toHaveLength(0);
       act(() => jest.advanceTimersToNextTimer());
@@ -45,7 +45,7 @@ describe('useDrawnAfterFirstFrame', () => {
       ['before its first frame', false],
       ['while waiting for the thread to be idle', true],
     ])('draws nothing for a screen removed %s', (_when, framed) => {
-      const { unmount } = renderHook(() => useDrawnAfterFirstFrame());
+      const { unmount } = renderHook(() => useDrawnAfterFirstFrame(false));
       if (framed) act(() => jest.advanceTimersToNextTimer());
       unmount();
       act(() => jest.runAllTimers());
@@ -53,8 +53,21 @@ describe('useDrawnAfterFirstFrame', () => {
     });
   });
 
+  it('turns true as soon as the query has ended, frame or no frame', () => {
+    jest.useFakeTimers();
+    const { result, rerender } = renderHook(
+      ({ loaded }: { loaded: boolean }) => useDrawnAfterFirstFrame(loaded),
+      {
+        initialProps: { loaded: false },
+      },
+    );
+    expect(result.current).toBe(false);
+    rerender({ loaded: true });
+    expect(result.current).toBe(true);
+  });
+
   it('turns true in a task after the first frame where the engine cannot tell', async () => {
-    const { result } = renderHook(() => useDrawnAfterFirstFrame());
+    const { result } = renderHook(() => useDrawnAfterFirstFrame(false));
     expect(result.current).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));
   });

@@ -60,8 +60,8 @@ export function OrderList() {
   const list = useObservable(orders.orderList);
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   const asked = useQueryAfterFirstFrame(query);
-  const listDrawn = useDrawnAfterFirstFrame();
   const loading = useObservable(orders.isLoading) || !asked;
+  const listDrawn = useDrawnAfterFirstFrame(!loading);
   const notLoaded = useObservable(orders.orderListFailed);
   const empty = useMemo(
     () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoOrders />),

@@ -74,8 +74,8 @@ export function PointHistoryList<T extends { id?: number }>({
   textsOf,
 }: PointHistoryListProps<T>): ReactElement {
   const asked = useQueryAfterFirstFrame(query);
-  const listDrawn = useDrawnAfterFirstFrame();
   const isLoading = useObservable(busy) || !asked;
+  const listDrawn = useDrawnAfterFirstFrame(!isLoading);
   const notLoaded = useObservable(failed);
   const empty = useMemo(
     () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoData />),
