@@ -130,8 +130,20 @@ interface Opened {
   afterLastByte: number;
   /** The longest main-thread task between the tap and the first card. */
   longest: number;
+  /** Each task over 50 ms between the tap and the first card, and where it fell. */
+  long: LongTask[];
   bytes: number;
 }
+
+interface LongTask {
+  /** From the tap to the task's start. */
+  at: number;
+  duration: number;
+  /** Before the reply's first byte, while it arrives, or after its last. */
+  phase: 'before the reply' | 'during the reply' | 'after the last byte';
+}
+
+const LONG_TASK_MS = 50;
 
 /** Opens a list from where it is reached, and times it. */
 async function open(page: RawPage, list: List): Promise<Opened> {
@@ -139,17 +151,26 @@ async function open(page: RawPage, list: List): Promise<Opened> {
   const shown = await timeOf(page, list);
   const seen = await watched(page);
   const tapped = seen.pointerDown!;
-  const reply = await page.evaluate<{ end: number; bytes: number }>(`(() => {
+  const reply = await page.evaluate<{ start: number; end: number; bytes: number }>(`(() => {
     const e = performance.getEntriesByType('resource')
       .filter((r) => r.name.includes(${JSON.stringify(LISTS[list].api)})).pop();
-    return { end: e.responseEnd, bytes: e.encodedBodySize };
+    return { start: e.responseStart, end: e.responseEnd, bytes: e.encodedBodySize };
   })()`);
   const during = seen.longTasks.filter((t) => t.start < shown && t.start + t.duration > tapped);
+  const phase = (start: number): LongTask['phase'] =>
+    start < reply.start
+      ? 'before the reply'
+      : start < reply.end
+        ? 'during the reply'
+        : 'after the last byte';
   return {
     total: shown - tapped,
     toLastByte: reply.end - tapped,
     afterLastByte: shown - reply.end,
     longest: Math.max(0, ...during.map((t) => t.duration)),
+    long: during
+      .filter((t) => t.duration > LONG_TASK_MS)
+      .map((t) => ({ at: t.start - tapped, duration: t.duration, phase: phase(t.start) })),
     bytes: reply.bytes,
   };
 }
@@ -309,7 +330,7 @@ export async function runBigListsBench(): Promise<void> {
   }
 
   const figures: Figures = {};
-  const pick = (mode: Mode, size: Size, list: List, key: keyof Opened) =>
+  const pick = (mode: Mode, size: Size, list: List, key: Exclude<keyof Opened, 'long'>) =>
     runs[mode][size][list].map((o) => o[key]);
   for (const mode of MODES) {
     console.log(
@@ -425,6 +446,14 @@ export async function runBigListsBench(): Promise<void> {
         `${ms(median(slowApp[list].map((o) => o.toLastByte)))}), the floor page ${ms(median(bare))}; ` +
         `app ÷ floor page ${ratio(app, bare)} (target ≤ 1.3); longest task ${ms(longestSlow)} (target ≤ 50 ms)`,
     );
+    // Where each long task fell, so that a run tells the screen's mount from the reading and
+    // from the first cards.
+    for (const [i, o] of slowApp[list].entries())
+      for (const t of o.long)
+        console.log(
+          `  opening ${i + 1}: a ${ms(t.duration)} task at tap + ${ms(t.at)}, ${t.phase} ` +
+            `(last byte at ${ms(o.toLastByte)}, first card at ${ms(o.total)})`,
+        );
     figures[`slow phone, ${list}: tap to first card, app ÷ floor page`] = {
       value: median(app.map((t, i) => t / bare[i])),
       target: 1.3,
