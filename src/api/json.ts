@@ -54,18 +54,19 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
- * Lower-case exponents, the one part of the search that needs a pattern: "e" is everywhere in
- * keys and texts, so no plain search for it is cheap. Of the patterns tried, this is the fastest
- * in Hermes, which scans every pattern character by character, and stays cheap in V8.
+ * Exponents, the one part of the search that needs a pattern: "e" is everywhere in keys and
+ * texts, so no plain search for it is cheap. Of the patterns tried this is the fastest in Hermes,
+ * which scans every pattern character by character, and the ignored case costs V8 less than a
+ * separate search for "E" does.
  */
-const LOWER_EXPONENT = /e[\d+-]/g;
+const EXPONENT = /e[\d+-]/gi;
 
 /**
  * Every place in `text` where a whole float may stand: each "." (a fraction, with or without an
- * exponent after it), each "E", and each "e" before a digit or a sign, when a digit stands before
- * it. Dots and capitals are rare enough in replies for plain searches, which are fast in every
- * engine; a dot whose digits run into a closing quote (an amount written as a text) is dropped at
- * once, since in an engine without a JIT every hint kept costs a call.
+ * exponent after it) and each "e" or "E" before a digit or a sign, when a digit stands before it.
+ * Dots are rare enough in replies for a plain search, which is fast in every engine; a dot whose
+ * digits run into a closing quote (an amount written as a text) is dropped at once, since in an
+ * engine without a JIT every hint kept costs a call.
  */
 export function wholeFloatHints(text: string): number[] {
   const hints: number[] = [];
@@ -77,12 +78,8 @@ export function wholeFloatHints(text: string): number[] {
     for (c = text.charCodeAt(end); c >= 48 && c <= 57; c = text.charCodeAt(end)) end += 1;
     if (c !== 34) hints.push(at);
   }
-  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) {
-    c = text.charCodeAt(at - 1);
-    if (c >= 48 && c <= 57) hints.push(at);
-  }
-  LOWER_EXPONENT.lastIndex = 0;
-  for (let m = LOWER_EXPONENT.exec(text); m; m = LOWER_EXPONENT.exec(text)) {
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m; m = EXPONENT.exec(text)) {
     c = text.charCodeAt(m.index - 1);
     if (c >= 48 && c <= 57) hints.push(m.index);
   }
@@ -90,16 +87,41 @@ export function wholeFloatHints(text: string): number[] {
 }
 
 /**
- * Start and end of every whole float that stands where a value stands, in text order, or
- * undefined when there is none: each hint checked where it stands.
+ * False when the value starting at `start` provably stands under a plain key (one written without
+ * escapes) that is not in `ints`: no model reads it as an integer, so it needs no mark. A value in
+ * a list, or under a key written with escapes, may be read as one.
  */
-function wholeFloatSpans(text: string, hints: number[]): number[] | undefined {
+function mayBeReadAsInteger(text: string, start: number, ints: readonly string[]): boolean {
+  let at = start - 1;
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at -= 1;
+  if (text.charCodeAt(at) !== 58) return true;
+  at -= 1;
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at -= 1;
+  if (text.charCodeAt(at) !== 34 || text.charCodeAt(at - 1) === 92) return true;
+  // Without a backslash in it, the key holds no quote: the quote before is its opening one.
+  const open = text.lastIndexOf('"', at - 1);
+  if (open < 1 || text.charCodeAt(open - 1) === 92) return true;
+  const key = text.slice(open + 1, at);
+  return key.includes('\\') || ints.includes(key);
+}
+
+/**
+ * Start and end of every whole float that stands where a value stands, in text order, or
+ * undefined when there is none: each hint checked where it stands. Given `ints`, the floats that
+ * no model reads as integers are left out, so a float in a key nothing reads costs no copy.
+ */
+function wholeFloatSpans(
+  text: string,
+  hints: number[],
+  ints?: readonly string[],
+): number[] | undefined {
   if (hints.length === 0) return undefined;
   const found: [number, number][] = [];
   const span = [0];
   for (const at of hints) {
     const end = wholeFloatEnd(text, at, span);
-    if (end !== -1) found.push([span[0], end]);
+    if (end !== -1 && (ints === undefined || mayBeReadAsInteger(text, span[0], ints)))
+      found.push([span[0], end]);
   }
   if (found.length === 0) return undefined;
   found.sort((a, b) => a[0] - b[0]);
@@ -193,7 +215,7 @@ export function integerKeys(fields: Readonly<Record<string, FieldKind | object>>
 export function parseJson(text: string, ints?: readonly string[]): unknown {
   const keyed =
     ints !== undefined && ints.length <= KEYED_SEARCH_KEYS ? keyedHints(text, ints) : undefined;
-  const spans = wholeFloatSpans(text, keyed ?? wholeFloatHints(text));
+  const spans = wholeFloatSpans(text, keyed ?? wholeFloatHints(text), ints);
   try {
     if (spans === undefined) return JSON.parse(text);
     try {
