@@ -159,14 +159,17 @@ function markWholeFloats(text: string): string {
   });
 }
 
+/** After a key: its value, when that is a number with a fraction or an exponent. */
+const KEYED_FLOAT = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
+
 /** Replies whose records read this many integer keys or fewer are searched by key. */
 const KEYED_SEARCH_KEYS = 4;
 
 /**
  * The places where a whole float may stand as the value of one of `keys`, or undefined when a key
  * may be written with escapes (a "\u00" escape of a letter or "_"), which only the search over
- * the whole text sees through. Each key is one plain search, and a hit costs a few character
- * reads: for a reply with few integer keys, far less than the patterns over the whole text in an
+ * the whole text sees through. Each key is one plain search, and a hit costs a character read
+ * and a match where it stands: for a reply with few integer keys, far less than the patterns over the whole text in an
  * engine without a JIT.
  */
 function keyedHints(text: string, keys: readonly string[]): number[] | undefined {
@@ -175,23 +178,15 @@ function keyedHints(text: string, keys: readonly string[]): number[] | undefined
     if (c >= 52 && c <= 55) return undefined;
   }
   const hints: number[] = [];
-  let c: number;
-  // Character tests are written out: a call per character is what an engine without a JIT pays
-  // most for here. The needle leaves out the key's opening quote, which V8 searches for slowly.
+  // Per hit, one character is read by index and the value is matched in place: each call is what
+  // an engine without a JIT pays most for here. The needle leaves out the key's opening quote,
+  // which V8 searches for slowly.
   for (const key of keys) {
     const needle = `${key}"`;
     for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
-      if (text.charCodeAt(at - 1) !== 34) continue;
-      let i = at + needle.length;
-      for (c = text.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9;)
-        c = text.charCodeAt(++i);
-      if (c !== 58) continue;
-      for (c = text.charCodeAt(++i); c === 32 || c === 10 || c === 13 || c === 9;)
-        c = text.charCodeAt(++i);
-      if (c === 45) c = text.charCodeAt(++i);
-      if (c < 48 || c > 57) continue;
-      for (c = text.charCodeAt(++i); c >= 48 && c <= 57;) c = text.charCodeAt(++i);
-      if (c === 46 || c === 101 || c === 69) hints.push(i);
+      if (text[at - 1] !== '"') continue;
+      KEYED_FLOAT.lastIndex = at + needle.length;
+      if (KEYED_FLOAT.test(text)) hints.push(KEYED_FLOAT.lastIndex - 1);
     }
   }
   return hints;
@@ -347,10 +342,12 @@ export function recordList<T>(
 ): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  // The object test is written out: a call per record is what an engine without a JIT pays for.
   for (let i = 0; i < value.length; i += 1) {
     const item: unknown = value[i];
-    if (!isJsonObject(item)) throw new DecodeError('list element is not an object');
-    check(item);
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new DecodeError('list element is not an object');
+    check(item as JsonObject);
   }
   return value as T[];
 }
