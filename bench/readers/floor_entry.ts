@@ -114,10 +114,11 @@ export function measureWays(
   intKeys: readonly string[],
   rounds: number,
 ): Record<string, number[]> {
-  const ways: Record<string, Way> = {
-    'JSON.parse': (t) => (JSON.parse(t) ? 0 : 0),
-    ...waysFor(intKeys),
+  const parse: Way = (t) => {
+    JSON.parse(t);
+    return 0;
   };
+  const ways: Record<string, Way> = { 'JSON.parse': parse, ...waysFor(intKeys) };
   const times: Record<string, number[]> = {};
   for (const name of Object.keys(ways)) times[name] = [];
   for (let round = 0; round < rounds; round += 1)
