@@ -16,7 +16,8 @@ export type JsonObject = { readonly [key: string]: unknown };
 // written with a fraction or an exponent that parse to a whole number are therefore wrapped in a
 // one-element list holding a marked text: no integer, text, truth-value or object field accepts a
 // list, so the checks of those fields need no look at the mark, and a list field's elements are
-// objects or marked-refused texts.
+// objects or marked-refused texts. Told which keys a model reads as integers, the parse marks only
+// the whole floats that may stand under one of them.
 const FLOAT_MARK = '\u0000float:';
 const MARK_OPEN = `[${JSON.stringify(FLOAT_MARK).slice(0, -1)}`;
 const MARK_CLOSE = '"]';
@@ -169,8 +170,8 @@ const KEYED_SEARCH_KEYS = 4;
  * The places where a whole float may stand as the value of one of `keys`, or undefined when a key
  * may be written with escapes (a "\u00" escape of a letter or "_"), which only the search over
  * the whole text sees through. Each key is one plain search, and a hit costs a character read
- * and a match where it stands: for a reply with few integer keys, far less than the patterns over the whole text in an
- * engine without a JIT.
+ * and a match where it stands: for a reply with few integer keys, far less than the patterns over
+ * the whole text in an engine without a JIT.
  */
 function keyedHints(text: string, keys: readonly string[]): number[] | undefined {
   for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
@@ -205,7 +206,8 @@ export function integerKeys(fields: Readonly<Record<string, FieldKind | object>>
 
 /**
  * Parses reply text as JSON; throws DecodeError when it is not JSON. `ints`, the keys the reply's
- * model reads as integers (`integerKeys`), lets a reply with few of them be searched by key.
+ * model reads as integers (`integerKeys`), lets a reply with few of them be searched by key, and
+ * leaves whole floats under other keys unmarked.
  */
 export function parseJson(text: string, ints?: readonly string[]): unknown {
   const keyed =
