@@ -4,11 +4,13 @@ import { runCounterBench } from './counter/counter_bench';
 import { runFindBench } from './find/find_bench';
 import { runFuzzBench } from './fuzz/fuzz_bench';
 import { runMemoryBench } from './memory/memory_bench';
+import { runReadersFloorBench } from './readers/floor_bench';
 import { runReadersBench } from './readers/readers_bench';
 import { runWebStartBench } from './web-start/web_start_bench';
 
 const benches: [string, () => Promise<void>][] = [
   ['readers', runReadersBench],
+  ['readers-floor', runReadersFloorBench],
   ['web-start', runWebStartBench],
   ['big-lists', runBigListsBench],
   ['counter', runCounterBench],

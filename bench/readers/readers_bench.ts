@@ -50,22 +50,20 @@ function bundle(format: 'cjs' | 'iife'): string {
   return outfile;
 }
 
+// The module's exports as plain values: Hermes 0.12 loses them behind the bundler's getters.
+const OURS_ENTRY =
+  "import { measure, measureFirst, ours } from './ours';\n" +
+  'globalThis.readersBench = { measure, measureFirst, ours };\n';
+
 /**
- * Hermes bytecode of our side of the bench with `job` (an expression over `readersBench` and
- * `input`) as its last act, printed as JSON: the replies go in as a literal, since the VM reads
- * no files.
+ * Hermes bytecode of `entry` (a module of this folder that sets globals; our side of the bench
+ * unless told) with `job` (an expression over those globals and `input`) as its last act,
+ * printed as JSON: the input goes in as a literal, since the VM reads no files.
  */
-function hermesProgram(input: unknown, job: string): string {
+export function hermesProgram(input: unknown, job: string, entry = OURS_ENTRY): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'readers-hermes-'));
   const built = buildSync({
-    // The module's exports as plain values: Hermes 0.12 loses them behind the bundler's getters.
-    stdin: {
-      contents:
-        "import { measure, measureFirst, ours } from './ours';\n" +
-        'globalThis.readersBench = { measure, measureFirst, ours };\n',
-      resolveDir: __dirname,
-      loader: 'ts',
-    },
+    stdin: { contents: entry, resolveDir: __dirname, loader: 'ts' },
     bundle: true,
     format: 'iife',
     platform: 'neutral',
@@ -89,7 +87,7 @@ function hermesProgram(input: unknown, job: string): string {
   return program;
 }
 
-function runHermes(program: string): unknown {
+export function runHermes(program: string): unknown {
   const run = spawnSync(HERMES, [program], { maxBuffer: 1 << 26 });
   if (run.status !== 0) throw new Error(`hermes failed: ${run.stderr}`);
   return JSON.parse(run.stdout.toString());

@@ -16,7 +16,8 @@ export type JsonObject = { readonly [key: string]: unknown };
 // written with a fraction or an exponent that parse to a whole number are therefore wrapped in a
 // one-element list holding a marked text: no integer, text, truth-value or object field accepts a
 // list, so the checks of those fields need no look at the mark, and a list field's elements are
-// objects or marked-refused texts.
+// objects or marked-refused texts. Told which keys a model reads as integers, the parse marks only
+// the whole floats that may stand under one of them.
 const FLOAT_MARK = '\u0000float:';
 const MARK_OPEN = `[${JSON.stringify(FLOAT_MARK).slice(0, -1)}`;
 const MARK_CLOSE = '"]';
@@ -54,18 +55,19 @@ function wholeFloatEnd(text: string, at: number, span: number[]): number {
 }
 
 /**
- * Lower-case exponents, the one part of the search that needs a pattern: "e" is everywhere in
- * keys and texts, so no plain search for it is cheap. Of the patterns tried, this is the fastest
- * in Hermes, which scans every pattern character by character, and stays cheap in V8.
+ * Exponents, the one part of the search that needs a pattern: "e" is everywhere in keys and
+ * texts, so no plain search for it is cheap. Of the patterns tried this is the fastest in Hermes,
+ * which scans every pattern character by character, and the ignored case costs V8 less than a
+ * separate search for "E" does.
  */
-const LOWER_EXPONENT = /e[\d+-]/g;
+const EXPONENT = /e[\d+-]/gi;
 
 /**
  * Every place in `text` where a whole float may stand: each "." (a fraction, with or without an
- * exponent after it), each "E", and each "e" before a digit or a sign, when a digit stands before
- * it. Dots and capitals are rare enough in replies for plain searches, which are fast in every
- * engine; a dot whose digits run into a closing quote (an amount written as a text) is dropped at
- * once, since in an engine without a JIT every hint kept costs a call.
+ * exponent after it) and each "e" or "E" before a digit or a sign, when a digit stands before it.
+ * Dots are rare enough in replies for a plain search, which is fast in every engine; a dot whose
+ * digits run into a closing quote (an amount written as a text) is dropped at once, since in an
+ * engine without a JIT every hint kept costs a call.
  */
 export function wholeFloatHints(text: string): number[] {
   const hints: number[] = [];
@@ -77,12 +79,8 @@ export function wholeFloatHints(text: string): number[] {
     for (c = text.charCodeAt(end); c >= 48 && c <= 57; c = text.charCodeAt(end)) end += 1;
     if (c !== 34) hints.push(at);
   }
-  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) {
-    c = text.charCodeAt(at - 1);
-    if (c >= 48 && c <= 57) hints.push(at);
-  }
-  LOWER_EXPONENT.lastIndex = 0;
-  for (let m = LOWER_EXPONENT.exec(text); m; m = LOWER_EXPONENT.exec(text)) {
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m; m = EXPONENT.exec(text)) {
     c = text.charCodeAt(m.index - 1);
     if (c >= 48 && c <= 57) hints.push(m.index);
   }
@@ -90,16 +88,41 @@ export function wholeFloatHints(text: string): number[] {
 }
 
 /**
- * Start and end of every whole float that stands where a value stands, in text order, or
- * undefined when there is none: each hint checked where it stands.
+ * False when the value starting at `start` provably stands under a plain key (one written without
+ * escapes) that is not in `ints`: no model reads it as an integer, so it needs no mark. A value in
+ * a list, or under a key written with escapes, may be read as one.
  */
-function wholeFloatSpans(text: string, hints: number[]): number[] | undefined {
+function mayBeReadAsInteger(text: string, start: number, ints: readonly string[]): boolean {
+  let at = start - 1;
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at -= 1;
+  if (text.charCodeAt(at) !== 58) return true;
+  at -= 1;
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at -= 1;
+  if (text.charCodeAt(at) !== 34 || text.charCodeAt(at - 1) === 92) return true;
+  // Without a backslash in it, the key holds no quote: the quote before is its opening one.
+  const open = text.lastIndexOf('"', at - 1);
+  if (open < 1 || text.charCodeAt(open - 1) === 92) return true;
+  const key = text.slice(open + 1, at);
+  return key.includes('\\') || ints.includes(key);
+}
+
+/**
+ * Start and end of every whole float that stands where a value stands, in text order, or
+ * undefined when there is none: each hint checked where it stands. Given `ints`, the floats that
+ * no model reads as integers are left out, so a float in a key nothing reads costs no copy.
+ */
+function wholeFloatSpans(
+  text: string,
+  hints: number[],
+  ints?: readonly string[],
+): number[] | undefined {
   if (hints.length === 0) return undefined;
   const found: [number, number][] = [];
   const span = [0];
   for (const at of hints) {
     const end = wholeFloatEnd(text, at, span);
-    if (end !== -1) found.push([span[0], end]);
+    if (end !== -1 && (ints === undefined || mayBeReadAsInteger(text, span[0], ints)))
+      found.push([span[0], end]);
   }
   if (found.length === 0) return undefined;
   found.sort((a, b) => a[0] - b[0]);
@@ -137,15 +160,18 @@ function markWholeFloats(text: string): string {
   });
 }
 
+/** After a key: its value, when that is a number with a fraction or an exponent. */
+const KEYED_FLOAT = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
+
 /** Replies whose records read this many integer keys or fewer are searched by key. */
 const KEYED_SEARCH_KEYS = 4;
 
 /**
  * The places where a whole float may stand as the value of one of `keys`, or undefined when a key
  * may be written with escapes (a "\u00" escape of a letter or "_"), which only the search over
- * the whole text sees through. Each key is one plain search, and a hit costs a few character
- * reads: for a reply with few integer keys, far less than the patterns over the whole text in an
- * engine without a JIT.
+ * the whole text sees through. Each key is one plain search, and a hit costs a character read
+ * and a match where it stands: for a reply with few integer keys, far less than the patterns over
+ * the whole text in an engine without a JIT.
  */
 function keyedHints(text: string, keys: readonly string[]): number[] | undefined {
   for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
@@ -153,23 +179,15 @@ function keyedHints(text: string, keys: readonly string[]): number[] | undefined
     if (c >= 52 && c <= 55) return undefined;
   }
   const hints: number[] = [];
-  let c: number;
-  // Character tests are written out: a call per character is what an engine without a JIT pays
-  // most for here. The needle leaves out the key's opening quote, which V8 searches for slowly.
+  // Per hit, one character is read by index and the value is matched in place: each call is what
+  // an engine without a JIT pays most for here. The needle leaves out the key's opening quote,
+  // which V8 searches for slowly.
   for (const key of keys) {
     const needle = `${key}"`;
     for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
-      if (text.charCodeAt(at - 1) !== 34) continue;
-      let i = at + needle.length;
-      for (c = text.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9;)
-        c = text.charCodeAt(++i);
-      if (c !== 58) continue;
-      for (c = text.charCodeAt(++i); c === 32 || c === 10 || c === 13 || c === 9;)
-        c = text.charCodeAt(++i);
-      if (c === 45) c = text.charCodeAt(++i);
-      if (c < 48 || c > 57) continue;
-      for (c = text.charCodeAt(++i); c >= 48 && c <= 57;) c = text.charCodeAt(++i);
-      if (c === 46 || c === 101 || c === 69) hints.push(i);
+      if (text[at - 1] !== '"') continue;
+      KEYED_FLOAT.lastIndex = at + needle.length;
+      if (KEYED_FLOAT.test(text)) hints.push(KEYED_FLOAT.lastIndex - 1);
     }
   }
   return hints;
@@ -188,12 +206,13 @@ export function integerKeys(fields: Readonly<Record<string, FieldKind | object>>
 
 /**
  * Parses reply text as JSON; throws DecodeError when it is not JSON. `ints`, the keys the reply's
- * model reads as integers (`integerKeys`), lets a reply with few of them be searched by key.
+ * model reads as integers (`integerKeys`), lets a reply with few of them be searched by key, and
+ * leaves whole floats under other keys unmarked.
  */
 export function parseJson(text: string, ints?: readonly string[]): unknown {
   const keyed =
     ints !== undefined && ints.length <= KEYED_SEARCH_KEYS ? keyedHints(text, ints) : undefined;
-  const spans = wholeFloatSpans(text, keyed ?? wholeFloatHints(text));
+  const spans = wholeFloatSpans(text, keyed ?? wholeFloatHints(text), ints);
   try {
     if (spans === undefined) return JSON.parse(text);
     try {
@@ -325,10 +344,12 @@ export function recordList<T>(
 ): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  // The object test is written out: a call per record is what an engine without a JIT pays for.
   for (let i = 0; i < value.length; i += 1) {
     const item: unknown = value[i];
-    if (!isJsonObject(item)) throw new DecodeError('list element is not an object');
-    check(item);
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new DecodeError('list element is not an object');
+    check(item as JsonObject);
   }
   return value as T[];
 }

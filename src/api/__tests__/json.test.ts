@@ -175,3 +175,38 @@ describe('a reply searched by the keys its model reads as integers', () => {
     expect([readText(record, 'note'), readText(record, 'user_id')]).toEqual(['"id":1.0', '2.0']);
   });
 });
+
+describe('a reply searched whole, told the keys its model reads as integers', () => {
+  const ints = ['id', 'n', 'seller_id', 'weight', 'height'];
+  const parse = (text: string) => parseJson(text, ints) as JsonObject;
+  const n = (text: string) => readInt(parse(text), 'n');
+
+  it.each([
+    '{"n":12.0}',
+    '{"n":1.2e1}',
+    '{"n":12e0}',
+    '{"n":120e-1}',
+    '{"n":1E1}',
+    '{"n":-0.0}',
+    '{"n" :\n 12.0 }',
+    '{"x":"a","n":1e+1}',
+    '{"\\u006e":12.0}',
+    '{"s":"n\\":2.0,","n":3.0}',
+  ])('still refuses a whole float in %j', (text) => {
+    expect(() => n(text)).toThrow(DecodeError);
+  });
+
+  it('still refuses a whole float in a list of integers', () => {
+    const item = (value: unknown) => readInt({ n: value } as JsonObject, 'n');
+    expect(() => listValue(parse('{"n":[1,2.0]}').n, 'n', item)).toThrow(DecodeError);
+  });
+
+  it.each([
+    ['a key nothing reads', '{"lat":16.0,"n":1}', { lat: 16, n: 1 }],
+    ['a key ending in an integer key', '{"xn" : 2e0,"n":1}', { xn: 2, n: 1 }],
+    ['a look-alike inside a text', '{"s":"n\\":2.0,","n":3}', { s: 'n":2.0,', n: 3 }],
+  ])('parses %s as it is, the integers readable', (_name, text, expected) => {
+    expect(parse(text)).toEqual(expected);
+    expect(n(text)).toBe(expected.n);
+  });
+});
