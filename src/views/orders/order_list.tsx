@@ -12,12 +12,12 @@ import {
 import { OrderController } from '../../controller/order_controller';
 import { textForm } from '../../framework/snack_bars';
 import { useObservable } from '../../framework/use_observable';
-import { sortByIdHighestFirst } from '../../util/sort_by_id';
 import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
 import { useDrawnAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
+import { useDerivedInTask } from '../../util/derived_in_task';
 import { useListSearch } from '../../util/list_search';
 import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { SearchField } from '../../ui/search_field';
@@ -26,8 +26,8 @@ import { CouldNotLoad } from '../../ui/could_not_load';
 import { orderTexts } from './list_texts';
 import {
   OrderStatusChips,
+  orderListShown,
   statusCounts,
-  statusCountsOfList,
   withStatus,
 } from './order_status_chips';
 
@@ -60,7 +60,12 @@ export function OrderList() {
   const list = useObservable(orders.orderList);
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   const asked = useQueryAfterFirstFrame(query);
-  const loading = useObservable(orders.isLoading) || !asked;
+  // The reply is sorted and counted in a task before the one that draws its first cards.
+  const { busy: loading, derived: view } = useDerivedInTask(
+    orderListShown,
+    list.data,
+    useObservable(orders.isLoading) || !asked,
+  );
   const listDrawn = useDrawnAfterFirstFrame(!loading);
   const notLoaded = useObservable(orders.orderListFailed);
   const empty = useMemo(
@@ -68,20 +73,15 @@ export function OrderList() {
     [notLoaded, query],
   );
 
-  // A new list arrives only as a new model, so sorting once per list suffices.
-  const sorted = useMemo(
-    () => (list.data ? sortByIdHighestFirst([...list.data]) : []),
-    [list.data],
-  );
-
+  const sorted = view?.sorted ?? NONE;
   const search = useListSearch(sorted, orderTexts);
   const [status, setStatus] = useState<OrderStatus>();
   // Unfiltered, the counts are the tab badge's, of the same reply. No list, no counts: before a
   // reply, or after a lost connection emptied it, a 0 would be a claim about the shop.
   const counts = useMemo(() => {
-    if (!list.data) return undefined;
-    return search.matches === sorted ? statusCountsOfList(list.data) : statusCounts(search.matches);
-  }, [search.matches, sorted, list.data]);
+    if (!view) return undefined;
+    return search.matches === view.sorted ? view.counts : statusCounts(search.matches);
+  }, [search.matches, view]);
   const shown = useMemo(() => withStatus(search.matches, status), [search.matches, status]);
 
   return (
@@ -96,7 +96,7 @@ export function OrderList() {
       />
       <OrderStatusChips
         counts={counts}
-        total={list.data ? search.matches.length : undefined}
+        total={view ? search.matches.length : undefined}
         selected={status}
         // Like a keystroke, a chip redraws the list in a render that does not hold the tap back.
         onSelect={(chosen) => startTransition(() => setStatus(chosen))}

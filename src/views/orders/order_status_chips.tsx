@@ -5,6 +5,8 @@ import { checkOrderStatus, type OrderStatus } from '../../model/order/order_stat
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
+import { derivedInTask } from '../../util/derived_in_task';
+import { sortByIdHighestFirst } from '../../util/sort_by_id';
 
 /** Pending first: it is the one a merchant has to act on. */
 const STATUS_CHIPS: readonly OrderStatus[] = ['Pending', 'Complete', 'Cancel'];
@@ -17,17 +19,14 @@ export function statusCounts(orders: readonly OrlekMallOrderDetail[]): StatusCou
   return counts;
 }
 
-// The tab badge and the list count the same reply; it is counted once.
-const countsOfList = new WeakMap<readonly OrlekMallOrderDetail[], StatusCounts>();
-
-export function statusCountsOfList(orders: readonly OrlekMallOrderDetail[]): StatusCounts {
-  let counts = countsOfList.get(orders);
-  if (!counts) {
-    counts = statusCounts(orders);
-    countsOfList.set(orders, counts);
-  }
-  return counts;
-}
+/**
+ * A reply's orders newest id first and their counts by status, worked out once per reply in a
+ * task of its own: the list and the tab badge show the same reply.
+ */
+export const orderListShown = derivedInTask((orders: readonly OrlekMallOrderDetail[]) => ({
+  sorted: sortByIdHighestFirst([...orders]),
+  counts: statusCounts(orders),
+}));
 
 export const withStatus = (
   orders: readonly OrlekMallOrderDetail[],

@@ -5,7 +5,8 @@ import { useObservable } from '../../framework/use_observable';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useTranslate } from '../../util/app_context';
 import { fillSlots } from '../../ui/search_field';
-import { statusCountsOfList } from './order_status_chips';
+import { useDerivedInTask } from '../../util/derived_in_task';
+import { orderListShown } from './order_status_chips';
 
 /**
  * The pending orders of the loaded mall order list, for the Orders tab: nothing before the list
@@ -15,7 +16,7 @@ export function useOrdersTabBadge(tabLabel: string): { count?: number; label?: s
   const t = useTranslate();
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList).data;
-  const count = list ? statusCountsOfList(list).Pending : 0;
+  const count = useDerivedInTask(orderListShown, list, false).derived?.counts.Pending ?? 0;
   if (count === 0) return {};
   return { count, label: `${tabLabel}, ${fillSlots(t('{count} pending orders'), { count })}` };
 }

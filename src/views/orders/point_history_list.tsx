@@ -18,6 +18,7 @@ import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../ui/could_not_load';
 import { sortByIdHighestFirst } from '../../util/sort_by_id';
+import { derivedInTask, useDerivedInTask } from '../../util/derived_in_task';
 import {
   useAfterFirstFrame,
   useDrawnAfterFirstFrame,
@@ -59,6 +60,10 @@ interface PointHistoryListProps<T extends { id?: number }> {
 
 const NONE: readonly never[] = [];
 
+// In place: the held list itself takes the order shown, and sorting it tells no one, so it never
+// redraws. Once per list, in a task before the one that draws its first cards.
+const sortedById = derivedInTask((records: { id?: number }[]) => sortByIdHighestFirst(records));
+
 /**
  * The body of a point history screen: fetched after the first frame and on pull-to-refresh
  * (the refresh button on the web); placeholders until then and while the point controller is
@@ -74,17 +79,20 @@ export function PointHistoryList<T extends { id?: number }>({
   textsOf,
 }: PointHistoryListProps<T>): ReactElement {
   const asked = useQueryAfterFirstFrame(query);
-  const isLoading = useObservable(busy) || !asked;
+  const { data } = useObservable(model);
+  const { busy: isLoading, derived } = useDerivedInTask(
+    sortedById,
+    data,
+    useObservable(busy) || !asked,
+  );
+  // The list it was given, now sorted.
+  const sorted = derived as T[] | undefined;
   const listDrawn = useDrawnAfterFirstFrame(!isLoading);
   const notLoaded = useObservable(failed);
   const empty = useMemo(
     () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoData />),
     [notLoaded, query],
   );
-  const { data } = useObservable(model);
-  // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
-  // list itself takes the order shown, and sorting it tells no one, so it never redraws.
-  const sorted = useMemo(() => (data ? sortByIdHighestFirst(data) : undefined), [data]);
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined
