@@ -237,6 +237,24 @@ describe('the Orders tab badge', () => {
     );
   });
 
+  it('counts a list read again in the background afresh, the badge and the chip alike, the cards newest first', async () => {
+    const app = await showMenu(ORDER_LIST);
+    expect(await screen.findByTestId('orders-badge')).toHaveTextContent('3');
+    app.transport.on(ORDERS, {
+      json: { data: [order(16, 105, '0925'), ...ORDER_LIST.data, order(10, 105, '0925', 1)] },
+    });
+    await act(async () => {
+      await app.registry.find(OrderController)!.reloadOrderList();
+    });
+    await act(settle);
+    expect(screen.getByTestId('orders-badge')).toHaveTextContent('4');
+    expect(screen.getByTestId('status-chip-pending').props.accessibilityLabel).toBe('Pending 4');
+    expect(screen.getByTestId('status-chip-complete').props.accessibilityLabel).toBe('Complete 2');
+    expect(screen.getAllByTestId(/^order-card-/).map((card) => card.props.testID)).toEqual(
+      [16, 15, 14, 13, 12, 11, 10].map((id) => `order-card-${id}`),
+    );
+  });
+
   it('shows no badge when no order is pending', async () => {
     await showMenu({ data: [order(1, 101, '0925', 1)] });
     expect(await screen.findByTestId('order-card-1')).toBeTruthy();
