@@ -72,22 +72,18 @@ export function useDrawnAfterFirstFrame(loaded: boolean): boolean {
 }
 
 /**
- * `value` as it was first given, and each later value once the frame after its change has been
- * drawn, in a task of its own: the frame that tells of a choice (a tab marked chosen) comes
- * first, what the choice draws (the tab's page) after it. The latest value wins; nothing is
- * drawn for a screen removed meanwhile.
+ * `value` as it was first given, and each later value in a task after the one that changed it:
+ * the task of a choice (a tap on a tab) then only marks it, and what the choice draws (the tab's
+ * page) holds the thread in a task of its own. The latest value wins.
  */
-export function useShownAfterNextFrame<T>(value: T): T {
+export function useShownInNextTask<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (Object.is(shown, value)) return;
     let gone = false;
-    const frame = requestAnimationFrame(() => {
-      void nextTask().then(() => gone || setShown(value));
-    });
+    void nextTask().then(() => gone || setShown(value));
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
     };
   }, [shown, value]);
   return shown;

@@ -31,7 +31,7 @@ const tap = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
   });
-  // Its page is drawn in a task after the frame.
+  // Its page is drawn in the next task.
   await act(settle);
 };
 
@@ -60,7 +60,7 @@ describe('MainMenuPage', () => {
     expect(app.transport.requests(INFO)).toHaveLength(before + 1);
   });
 
-  it('marks a tapped tab at once and draws its page after that frame; the last tab tapped wins', async () => {
+  it('marks a tapped tab at once and draws its page in a task of its own; the last tab tapped wins', async () => {
     const { app } = await show();
     fireEvent.press(screen.getByTestId('tab-orders'));
     expect(screen.getByTestId('tab-orders').props.accessibilityState?.selected).toBe(true);
@@ -68,7 +68,7 @@ describe('MainMenuPage', () => {
     expect(await screen.findByTestId('segment-online')).toBeTruthy();
     expect(screen.queryByTestId('home-menu')).toBeNull();
 
-    // Home and back to Orders before a frame: the Orders page stays, and Home is never drawn.
+    // Home and back to Orders in one task: the Orders page stays, and Home is never drawn.
     const infos = app.transport.requests(INFO).length;
     fireEvent.press(screen.getByTestId('tab-home'));
     fireEvent.press(screen.getByTestId('tab-orders'));

@@ -24,12 +24,7 @@ import { SearchField } from '../../ui/search_field';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../ui/could_not_load';
 import { orderTexts } from './list_texts';
-import {
-  OrderStatusChips,
-  orderListShown,
-  statusCounts,
-  withStatus,
-} from './order_status_chips';
+import { OrderStatusChips, orderListShown, statusCounts, withStatus } from './order_status_chips';
 
 /** The colour of each status: the list's named styles, and the same colours on the detail page. */
 export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextStyle }> = {
