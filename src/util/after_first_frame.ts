@@ -70,21 +70,3 @@ export function useDrawnAfterFirstFrame(loaded: boolean): boolean {
   }, []);
   return drawn || loaded;
 }
-
-/**
- * `value` as it was first given, and each later value in a task after the one that changed it:
- * the task of a choice (a tap on a tab) then only marks it, and what the choice draws (the tab's
- * page) holds the thread in a task of its own. The latest value wins.
- */
-export function useShownInNextTask<T>(value: T): T {
-  const [shown, setShown] = useState(value);
-  useEffect(() => {
-    if (Object.is(shown, value)) return;
-    let gone = false;
-    void nextTask().then(() => gone || setShown(value));
-    return () => {
-      gone = true;
-    };
-  }, [shown, value]);
-  return shown;
-}

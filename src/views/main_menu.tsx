@@ -9,7 +9,6 @@ import { addBackListener } from '../platform/back_button';
 import type { TextKey } from '../language/translation';
 import { MainTabs, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
-import { useShownInNextTask } from '../util/after_first_frame';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
 import type { ScreenProps } from './screen_chunks/screen_entry';
 import { AccountPage } from './account/account_page';
@@ -158,8 +157,6 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   const alerts = useNewOrderAlerts();
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
-  // The bar shows a tap at once; the page it chose, which takes longer to draw, in the next task.
-  const shownTab = useShownInNextTask(currentTab);
   const selectTab = (tab: MainTab) => {
     // The orders are on screen: the banner has told what it had to.
     if (tab === MainTabs.orders) alerts.dismiss();
@@ -183,12 +180,12 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
-          <TabHeading tab={shownTab} />
-          {shownTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
-          {shownTab === MainTabs.orders ? (
+          <TabHeading tab={currentTab} />
+          {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
+          {currentTab === MainTabs.orders ? (
             <OrderScreen orderSegment={segment} onSegment={setSegment} />
           ) : null}
-          {shownTab === MainTabs.account ? <AccountPage /> : null}
+          {currentTab === MainTabs.account ? <AccountPage /> : null}
         </View>
         <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />
         <NewOrderBanner alerts={alerts} />

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useDrawnAfterFirstFrame, useShownInNextTask } from '../after_first_frame';
+import { useDrawnAfterFirstFrame } from '../after_first_frame';
 
 type Idle = { run: () => void; timeout?: number; cancelled: boolean };
 
@@ -70,25 +70,5 @@ describe('useDrawnAfterFirstFrame', () => {
     const { result } = renderHook(() => useDrawnAfterFirstFrame(false));
     expect(result.current).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));
-  });
-});
-
-describe('useShownInNextTask', () => {
-  it('gives its first value at once, and a change only in the next task; the last change wins', async () => {
-    const seen: string[] = [];
-    const { result, rerender } = renderHook(
-      ({ value }: { value: string }) => {
-        const shown = useShownInNextTask(value);
-        seen.push(shown);
-        return shown;
-      },
-      { initialProps: { value: 'home' } },
-    );
-    expect(result.current).toBe('home');
-    rerender({ value: 'orders' });
-    rerender({ value: 'account' });
-    expect(result.current).toBe('home');
-    await waitFor(() => expect(result.current).toBe('account'));
-    expect(seen).not.toContain('orders');
   });
 });

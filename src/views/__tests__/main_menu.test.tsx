@@ -31,8 +31,6 @@ const tap = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
   });
-  // Its page is drawn in the next task.
-  await act(settle);
 };
 
 describe('MainMenuPage', () => {
@@ -58,25 +56,6 @@ describe('MainMenuPage', () => {
     await tap('tab-home');
     expect(screen.getByTestId('home-menu')).toBeTruthy();
     expect(app.transport.requests(INFO)).toHaveLength(before + 1);
-  });
-
-  it('marks a tapped tab at once and draws its page in a task of its own; the last tab tapped wins', async () => {
-    const { app } = await show();
-    fireEvent.press(screen.getByTestId('tab-orders'));
-    expect(screen.getByTestId('tab-orders').props.accessibilityState?.selected).toBe(true);
-    expect(screen.getByTestId('home-menu')).toBeTruthy();
-    expect(await screen.findByTestId('segment-online')).toBeTruthy();
-    expect(screen.queryByTestId('home-menu')).toBeNull();
-
-    // Home and back to Orders in one task: the Orders page stays, and Home is never drawn.
-    const infos = app.transport.requests(INFO).length;
-    fireEvent.press(screen.getByTestId('tab-home'));
-    fireEvent.press(screen.getByTestId('tab-orders'));
-    await act(settle);
-    await act(settle);
-    expect(screen.getByTestId('segment-online')).toBeTruthy();
-    expect(screen.queryByTestId('home-menu')).toBeNull();
-    expect(app.transport.requests(INFO)).toHaveLength(infos);
   });
 
   test.each([
