@@ -1,4 +1,4 @@
-import { integerKeys, recordList, textValue, type FieldKind, type JsonObject } from './json';
+import { integerKeys, textValue, type FieldKind, type JsonObject } from './json';
 
 /** A reply that is a list of records ("data") and the server's "message". */
 export interface RecordList<R> {
@@ -28,13 +28,17 @@ export interface ListReader<R> {
   readonly withChecked: (reply: JsonObject, checked: CheckedRecords | undefined) => RecordList<R>;
 }
 
-/** The reader of a list of records read by `record`, whose fields `fields` declares. */
+/**
+ * The reader of a list of records read by `record`, whose fields `fields` declares; `list` reads
+ * a whole list of them (absent when missing or null).
+ */
 export function listOf<R>(
   record: (record: JsonObject) => R,
   fields: Readonly<Record<string, FieldKind | object>>,
+  list: (value: unknown, key: string) => R[] | undefined,
 ): ListReader<R> {
   const read = (reply: JsonObject): RecordList<R> => ({
-    data: recordList(reply.data, 'data', record),
+    data: list(reply.data, 'data'),
     message: textValue(reply.message, 'message'),
   });
   const withChecked = (reply: JsonObject, checked: CheckedRecords | undefined): RecordList<R> =>
