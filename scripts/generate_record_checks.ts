@@ -18,8 +18,6 @@ interface Check {
   type: string;
   from: string;
   fields: Fields;
-  /** The name of a check of a whole list of these records, when a list reply holds them. */
-  list?: string;
 }
 
 // Nested records first: a check calls the checks of the records it holds.
@@ -35,9 +33,8 @@ const CHECKS: Check[] = [
     type: 'OrlekMallOrderDetail',
     from: './order/orlek_mall_order',
     fields: ORDER_FIELDS,
-    list: 'checkOrderList',
   },
-  { name: 'checkLog', type: 'Log', from: './point/log', fields: LOG_FIELDS, list: 'checkLogList' },
+  { name: 'checkLog', type: 'Log', from: './point/log', fields: LOG_FIELDS },
   {
     name: 'checkStaffLog',
     type: 'StaffLog',
@@ -49,7 +46,6 @@ const CHECKS: Check[] = [
     type: 'Data',
     from: './point/merchant_green_point_log',
     fields: CREDIT_FIELDS,
-    list: 'checkCreditList',
   },
 ];
 
@@ -67,39 +63,18 @@ const EXPECTED: Record<FieldKind, string> = {
   bool: 'true or false',
 };
 
-function fieldLines(key: string, kind: FieldKind | object, indent: string): string[] {
+function fieldLines(key: string, kind: FieldKind | object): string[] {
   const clear = (expected: string) =>
     `nullOrMissing(v, '${key}', '${expected}')) r.${key} = undefined;`;
   if (typeof kind === 'string') {
-    return [`v = r.${key};`, `if ((${TESTS[kind]('v')}) && ${clear(EXPECTED[kind])}`].map(
-      (line) => indent + line,
-    );
+    return [`  v = r.${key};`, `  if ((${TESTS[kind]('v')}) && ${clear(EXPECTED[kind])}`];
   }
   const nested = CHECKS.find((c) => c.fields === kind);
   if (nested === undefined) throw new Error(`no check declared for the record in "${key}"`);
   return [
-    `v = r.${key};`,
-    `if (typeof v === 'object' && v !== null && !Array.isArray(v)) ${nested.name}(v as JsonObject);`,
-    `else if (${clear('an object')}`,
-  ].map((line) => indent + line);
-}
-
-// A list's check holds its records' field checks in its own loop: no call per record, which an
-// engine without a JIT, or V8 before it has compiled the record check, pays for on every record.
-function listLines({ type, fields, list }: Check): string[] {
-  return [
-    '',
-    `export function ${list}(value: unknown, key: string): ${type}[] | undefined {`,
-    '  const list = listOrAbsent(value, key);',
-    '  if (list === undefined) return undefined;',
-    '  for (let i = 0; i < list.length; i += 1) {',
-    `    const r = list[i] as Unchecked<${type}>;`,
-    "    if (typeof r !== 'object' || r === null || Array.isArray(r)) throw notAnObject();",
-    '    let v: unknown;',
-    ...Object.entries(fields).flatMap(([key, kind]) => fieldLines(key, kind, '    ')),
-    '  }',
-    `  return list as ${type}[];`,
-    '}',
+    `  v = r.${key};`,
+    `  if (typeof v === 'object' && v !== null && !Array.isArray(v)) ${nested.name}(v as JsonObject);`,
+    `  else if (${clear('an object')}`,
   ];
 }
 
@@ -110,22 +85,14 @@ export function recordChecksSource(): string {
     "// Written by scripts/generate_record_checks.ts from the models' field declarations: do not",
     '// edit. Each check takes a parsed record where it stands: a field holding null is made',
     '// absent, a field of another kind fails the whole reading.',
-    'import {',
-    '  listOrAbsent,',
-    '  notAnObject,',
-    '  nullOrMissing,',
-    '  type JsonObject,',
-    '  type Unchecked,',
-    "} from '../api/json';",
+    "import { nullOrMissing, type JsonObject, type Unchecked } from '../api/json';",
     ...[...imports].map(([from, types]) => `import type { ${types.join(', ')} } from '${from}';`),
   ];
-  for (const check of CHECKS) {
-    const { name, type, fields } = check;
+  for (const { name, type, fields } of CHECKS) {
     out.push('', `export function ${name}(obj: JsonObject): ${type} {`);
     out.push(`  const r = obj as Unchecked<${type}>;`, '  let v: unknown;');
-    for (const [key, kind] of Object.entries(fields)) out.push(...fieldLines(key, kind, '  '));
+    for (const [key, kind] of Object.entries(fields)) out.push(...fieldLines(key, kind));
     out.push(`  return r as ${type};`, '}');
-    if (check.list !== undefined) out.push(...listLines(check));
   }
   return `${out.join('\n')}\n`;
 }

@@ -334,16 +334,25 @@ function isNullText(value: unknown, key: string): boolean {
 }
 
 /**
- * The list under `key` whose records a generated list check reads where they stand, or undefined
- * when the field is missing or null (absent, not empty).
+ * List of records checked in place: the parsed list itself, each element an object checked by
+ * `check`; absent, not empty, when the field is missing or null.
  */
-export function listOrAbsent(value: unknown, key: string): unknown[] | undefined {
+export function recordList<T>(
+  value: unknown,
+  key: string,
+  check: (record: JsonObject) => T,
+): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
-  return value;
+  // The object test is written out: a call per record is what an engine without a JIT pays for.
+  for (let i = 0; i < value.length; i += 1) {
+    const item: unknown = value[i];
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new DecodeError('list element is not an object');
+    check(item as JsonObject);
+  }
+  return value as T[];
 }
-
-export const notAnObject = () => new DecodeError('list element is not an object');
 
 // The same readers by key, for a single field read outside a model.
 

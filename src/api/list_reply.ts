@@ -1,4 +1,4 @@
-import { integerKeys, textValue, type FieldKind, type JsonObject } from './json';
+import { integerKeys, recordList, textValue, type FieldKind, type JsonObject } from './json';
 
 /** A reply that is a list of records ("data") and the server's "message". */
 export interface RecordList<R> {
@@ -28,17 +28,13 @@ export interface ListReader<R> {
   readonly withChecked: (reply: JsonObject, checked: CheckedRecords | undefined) => RecordList<R>;
 }
 
-/**
- * The reader of a list of records read by `record`, whose fields `fields` declares; `list` reads
- * a whole list of them (absent when missing or null).
- */
+/** The reader of a list of records read by `record`, whose fields `fields` declares. */
 export function listOf<R>(
   record: (record: JsonObject) => R,
   fields: Readonly<Record<string, FieldKind | object>>,
-  list: (value: unknown, key: string) => R[] | undefined,
 ): ListReader<R> {
   const read = (reply: JsonObject): RecordList<R> => ({
-    data: list(reply.data, 'data'),
+    data: recordList(reply.data, 'data', record),
     message: textValue(reply.message, 'message'),
   });
   const withChecked = (reply: JsonObject, checked: CheckedRecords | undefined): RecordList<R> =>

@@ -1,4 +1,4 @@
-import { DecodeError, isNullInt, listOrAbsent, parseJson, readInt, type JsonObject } from '../json';
+import { DecodeError, isNullInt, parseJson, readInt, type JsonObject } from '../json';
 import { listOf } from '../list_reply';
 import { ListSlicer, SLICE_CHARS } from '../list_slicer';
 
@@ -77,14 +77,14 @@ describe('a reply parsed in slices as it arrives', () => {
 describe('records checked as their slices arrive', () => {
   let checks = 0;
   /** A reader's record check: "id" an integer, a null one made absent in place. */
-  const check = (record: JsonObject) => {
-    checks += 1;
-    const r = record as { id?: unknown };
-    if (isNullInt(r.id, 'id')) r.id = undefined;
-    return record;
-  };
-  const list = listOf(check, { id: 'int' }, (value, key) =>
-    listOrAbsent(value, key)?.map((item) => check(item as JsonObject)),
+  const list = listOf(
+    (record: JsonObject) => {
+      checks += 1;
+      const r = record as { id?: unknown };
+      if (isNullInt(r.id, 'id')) r.id = undefined;
+      return record;
+    },
+    { id: 'int' },
   );
   const read = (text: string, size: number) => {
     const { value, checked } = slicedReply(text, size, list.record);

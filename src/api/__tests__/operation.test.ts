@@ -1,7 +1,7 @@
 import { ObservableValue } from '../../framework/observable';
 import { fakeApp, type FakeAppOptions } from '../../test_support/fake_services';
 import { LOG_FIELDS, readLog, type Log } from '../../model/point/log';
-import { listOrAbsent, readText, type JsonObject } from '../json';
+import { readText, type JsonObject } from '../json';
 import { DRAWN_APART, listOf, type RecordList } from '../list_reply';
 import { runOperation, type Operation } from '../operation';
 
@@ -266,13 +266,10 @@ describe('the operation frame', () => {
 describe('an operation whose reply is a long list', () => {
   const LIST_PATH = '/api/merchant/green_point/log/offline';
   let checks = 0;
-  const check = (record: JsonObject) => {
+  const givings = listOf((record: JsonObject) => {
     checks += 1;
     return readLog(record);
-  };
-  const givings = listOf(check, LOG_FIELDS, (value, key) =>
-    listOrAbsent(value, key)?.map((item) => check(item as JsonObject)),
-  );
+  }, LOG_FIELDS);
   const run = async (json: unknown) => {
     const { app, ctx, busy } = setup();
     app.transport.on(`GET ${LIST_PATH}`, { json });

@@ -1,6 +1,6 @@
 import { orNull, type JsonObject, type RecordFields } from '../../api/json';
 import { listOf } from '../../api/list_reply';
-import { checkOrder, checkOrderList, checkPackageDetail } from '../record_checks';
+import { checkOrder, checkPackageDetail } from '../record_checks';
 
 /** The shipping package of an order; read and kept, shown nowhere. */
 export interface PackageDetail {
@@ -211,11 +211,7 @@ export interface OrlekMallOrderModel {
   message?: string;
 }
 
-export const readOrlekMallOrderModel = listOf(
-  readOrlekMallOrderDetail,
-  ORDER_FIELDS,
-  checkOrderList,
-);
+export const readOrlekMallOrderModel = listOf(readOrlekMallOrderDetail, ORDER_FIELDS);
 
 export function writeOrlekMallOrderModel(m: OrlekMallOrderModel): Record<string, unknown> {
   return {

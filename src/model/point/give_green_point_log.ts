@@ -1,6 +1,5 @@
 import { orNull } from '../../api/json';
 import { listOf } from '../../api/list_reply';
-import { checkLogList } from '../record_checks';
 import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** The shop's offline givings. */
@@ -9,7 +8,7 @@ export interface GreenPointOfflineLog {
   message?: string;
 }
 
-export const readGreenPointOfflineLog = listOf(readLog, LOG_FIELDS, checkLogList);
+export const readGreenPointOfflineLog = listOf(readLog, LOG_FIELDS);
 
 export function writeGreenPointOfflineLog(model: GreenPointOfflineLog): Record<string, unknown> {
   return {

@@ -1,6 +1,5 @@
 import { orNull } from '../../api/json';
 import { listOf } from '../../api/list_reply';
-import { checkLogList } from '../record_checks';
 import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** The givings that belong to mall orders. */
@@ -9,7 +8,7 @@ export interface GreenPointOnLineLog {
   message?: string;
 }
 
-export const readGreenPointOnLineLog = listOf(readLog, LOG_FIELDS, checkLogList);
+export const readGreenPointOnLineLog = listOf(readLog, LOG_FIELDS);
 
 export function writeGreenPointOnLineLog(model: GreenPointOnLineLog): Record<string, unknown> {
   return {

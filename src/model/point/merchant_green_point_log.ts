@@ -1,6 +1,6 @@
 import { orNull, type JsonObject, type RecordFields } from '../../api/json';
 import { listOf } from '../../api/list_reply';
-import { checkCredit, checkCreditList } from '../record_checks';
+import { checkCredit } from '../record_checks';
 
 /** One credit of green points to the merchant. */
 export interface Data {
@@ -41,7 +41,7 @@ function writeData(data: Data): Record<string, unknown> {
   };
 }
 
-export const readMerchantGreenPointLog = listOf(readData, CREDIT_FIELDS, checkCreditList);
+export const readMerchantGreenPointLog = listOf(readData, CREDIT_FIELDS);
 
 export function writeMerchantGreenPointLog(model: MerchantGreenPointLog): Record<string, unknown> {
   return {

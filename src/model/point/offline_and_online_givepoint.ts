@@ -1,6 +1,5 @@
 import { orNull } from '../../api/json';
 import { listOf } from '../../api/list_reply';
-import { checkLogList } from '../record_checks';
 import { LOG_FIELDS, readLog, writeLog, type Log } from './log';
 
 /** Every giving of the merchant, offline and online. */
@@ -9,7 +8,7 @@ export interface OfflineAndOnlineGivePoint {
   message?: string;
 }
 
-export const readOfflineAndOnlineGivePoint = listOf(readLog, LOG_FIELDS, checkLogList);
+export const readOfflineAndOnlineGivePoint = listOf(readLog, LOG_FIELDS);
 
 export function writeOfflineAndOnlineGivePoint(
   model: OfflineAndOnlineGivePoint,
