@@ -5,9 +5,13 @@
 // page that only fetches, parses, sorts and draws ten rows (floor_page.ts); the longest
 // main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
 // each list is scrolled to its end; and the first cards on a cheap phone on a mobile link (CPU ×4,
-// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same. Chromium is driven over its DevTools pipe without network
-// tracking, which would decode and keep a copy of each reply at its last byte on the page's main
-// thread; only the throttled runs need it.
+// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same. Chromium is driven
+// over its DevTools pipe without network tracking, which would decode and keep a copy of each
+// reply at its last byte on the page's main thread; only the throttled runs need it, and they
+// leave it no room for copies.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { buildBigSeed } from '../../simulator/big_seed';
 import { servePrebuiltLists } from '../../simulator/prebuilt';
@@ -24,6 +28,7 @@ import {
   watched,
   watchScript,
 } from '../support/browser';
+import { heaviest, startProfile } from '../support/cpu_profile';
 import { launchRawChromium, type RawBrowser, type RawPage } from '../support/raw_chromium';
 import { writeFigures, type Figures } from '../support/results';
 import { FLOOR_PAGE, serveFloorPage } from './floor_page';
@@ -32,6 +37,11 @@ const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS_LISTS ?? 5));
 const THROTTLED_ROUNDS = 2;
 const SLOW_ROUNDS = Math.max(2, Number(process.env.BENCH_SLOW_ROUNDS_LISTS ?? 3));
 const LINK_BITS_PER_SECOND = 10e6;
+/**
+ * A folder: each slow-phone opening of the app is profiled (its `.cpuprofile` written there), and
+ * each long task is told with what it holds. The profiler slows the page: not for the figures.
+ */
+const PROFILE_SLOW = process.env.BENCH_PROFILE_SLOW;
 const SIZES = { big: 10_000, small: 100 } as const;
 type Size = keyof typeof SIZES;
 const MODES = ['live', 'prebuilt'] as const;
@@ -102,6 +112,21 @@ async function scrollToEnd(page: RawPage, card: string): Promise<Scrolled> {
   };
 }
 
+/**
+ * The page's link slowed down. Only network tracking throttles it, and that tracking keeps a copy
+ * of each reply for DevTools, whose handling at the end of a reply of megabytes is a long task of
+ * the browser's own on the page's thread: with no room for copies, none is kept.
+ */
+async function throttleLink(page: RawPage, bitsPerSecond: number, latencyMs: number) {
+  await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+  await page.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: bitsPerSecond / 8,
+    uploadThroughput: bitsPerSecond / 8,
+  });
+}
+
 /** Signs in on a fresh context and gives the page on the dashboard. */
 async function signedIn(browser: RawBrowser): Promise<RawPage> {
   const page = await browser.newPage(watchScript(WATCH));
@@ -130,8 +155,24 @@ interface Opened {
   afterLastByte: number;
   /** The longest main-thread task between the tap and the first card. */
   longest: number;
+  /** Each task over 50 ms between the tap and the first card, and where it fell. */
+  long: LongTask[];
   bytes: number;
 }
+
+interface LongTask {
+  /** The page's time at the task's start. */
+  start: number;
+  /** From the tap to the task's start. */
+  at: number;
+  duration: number;
+  /** Before the reply's first byte, while it arrives, or after its last. */
+  phase: 'before the reply' | 'during the reply' | 'after the last byte';
+  /** With BENCH_PROFILE_SLOW: what the page's CPU profile holds in it. */
+  held?: string;
+}
+
+const LONG_TASK_MS = 50;
 
 /** Opens a list from where it is reached, and times it. */
 async function open(page: RawPage, list: List): Promise<Opened> {
@@ -139,17 +180,31 @@ async function open(page: RawPage, list: List): Promise<Opened> {
   const shown = await timeOf(page, list);
   const seen = await watched(page);
   const tapped = seen.pointerDown!;
-  const reply = await page.evaluate<{ end: number; bytes: number }>(`(() => {
+  const reply = await page.evaluate<{ start: number; end: number; bytes: number }>(`(() => {
     const e = performance.getEntriesByType('resource')
       .filter((r) => r.name.includes(${JSON.stringify(LISTS[list].api)})).pop();
-    return { end: e.responseEnd, bytes: e.encodedBodySize };
+    return { start: e.responseStart, end: e.responseEnd, bytes: e.encodedBodySize };
   })()`);
   const during = seen.longTasks.filter((t) => t.start < shown && t.start + t.duration > tapped);
+  const phase = (start: number): LongTask['phase'] =>
+    start < reply.start
+      ? 'before the reply'
+      : start < reply.end
+        ? 'during the reply'
+        : 'after the last byte';
   return {
     total: shown - tapped,
     toLastByte: reply.end - tapped,
     afterLastByte: shown - reply.end,
     longest: Math.max(0, ...during.map((t) => t.duration)),
+    long: during
+      .filter((t) => t.duration > LONG_TASK_MS)
+      .map((t) => ({
+        start: t.start,
+        at: t.start - tapped,
+        duration: t.duration,
+        phase: phase(t.start),
+      })),
     bytes: reply.bytes,
   };
 }
@@ -194,6 +249,7 @@ const emptyRuns = (): Runs => {
 
 export async function runBigListsBench(): Promise<void> {
   const dist = appBuild();
+  if (PROFILE_SLOW) mkdirSync(PROFILE_SLOW, { recursive: true });
   const seeds: Record<Size, ReturnType<typeof loadSeed>> = {
     big: buildBigSeed({ orders: SIZES.big, givings: SIZES.big }),
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
@@ -228,14 +284,8 @@ export async function runBigListsBench(): Promise<void> {
 
   /** A cheap phone on a mobile link from here on; the lists then come compressed. */
   const slowDown = async (page: RawPage) => {
-    await page.send('Network.enable');
     await page.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpu });
-    await page.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_PHONE.latencyMs,
-      downloadThroughput: SLOW_PHONE.bitsPerSecond / 8,
-      uploadThroughput: SLOW_PHONE.bitsPerSecond / 8,
-    });
+    await throttleLink(page, SLOW_PHONE.bitsPerSecond, SLOW_PHONE.latencyMs);
   };
 
   /** The floor page in a fresh context, opening the big lists as the app's sessions do. */
@@ -279,13 +329,7 @@ export async function runBigListsBench(): Promise<void> {
     }
     for (let round = 0; round < THROTTLED_ROUNDS; round += 1)
       await session('big', 'prebuilt', async (page) => {
-        await page.send('Network.enable');
-        await page.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: 0,
-          downloadThroughput: LINK_BITS_PER_SECOND / 8,
-          uploadThroughput: LINK_BITS_PER_SECOND / 8,
-        });
+        await throttleLink(page, LINK_BITS_PER_SECOND, 0);
         throttled.push(await open(page, 'orders'));
       });
     // The slow phone: the app and the floor page in turn, pre-built replies sent compressed.
@@ -297,7 +341,15 @@ export async function runBigListsBench(): Promise<void> {
         async (page) => {
           await slowDown(page);
           for (const list of ['givings', 'orders'] as const) {
-            slowApp[list].push(await open(page, list));
+            const stop = PROFILE_SLOW ? await startProfile(page) : undefined;
+            const opened = await open(page, list);
+            slowApp[list].push(opened);
+            if (stop) {
+              const profiled = await stop();
+              const name = `${list}-${slowApp[list].length}.cpuprofile`;
+              writeFileSync(path.join(PROFILE_SLOW, name), JSON.stringify(profiled.profile));
+              for (const t of opened.long) t.held = heaviest(profiled, t.start, t.duration);
+            }
             if (list === 'givings') await page.click('app-bar-back');
           }
         },
@@ -309,7 +361,7 @@ export async function runBigListsBench(): Promise<void> {
   }
 
   const figures: Figures = {};
-  const pick = (mode: Mode, size: Size, list: List, key: keyof Opened) =>
+  const pick = (mode: Mode, size: Size, list: List, key: Exclude<keyof Opened, 'long'>) =>
     runs[mode][size][list].map((o) => o[key]);
   for (const mode of MODES) {
     console.log(
@@ -425,6 +477,15 @@ export async function runBigListsBench(): Promise<void> {
         `${ms(median(slowApp[list].map((o) => o.toLastByte)))}), the floor page ${ms(median(bare))}; ` +
         `app ÷ floor page ${ratio(app, bare)} (target ≤ 1.3); longest task ${ms(longestSlow)} (target ≤ 50 ms)`,
     );
+    // Where each long task fell, so that a run tells the screen's mount from the reading and
+    // from the first cards.
+    for (const [i, o] of slowApp[list].entries())
+      for (const t of o.long)
+        console.log(
+          `  opening ${i + 1}: a ${ms(t.duration)} task at tap + ${ms(t.at)}, ${t.phase} ` +
+            `(last byte at ${ms(o.toLastByte)}, first card at ${ms(o.total)})` +
+            (t.held ? `; it holds ${t.held}` : ''),
+        );
     figures[`slow phone, ${list}: tap to first card, app ÷ floor page`] = {
       value: median(app.map((t, i) => t / bare[i])),
       target: 1.3,

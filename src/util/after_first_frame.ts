@@ -27,20 +27,46 @@ export function useQueryAfterFirstFrame(query: () => void): boolean {
   return asked;
 }
 
+/** The longest a list's first draw waits for the thread to be idle: two frames. */
+const IDLE_WAIT_MS = 33;
+
 /**
- * False until the frame that first paints the calling screen has been drawn, then true in a task
- * of its own: a long list drawn in the task that mounts its screen holds the thread for both, so
- * the screen comes first and the list after.
+ * Runs `task` once the thread has nothing else to do (at the latest after `IDLE_WAIT_MS`), or
+ * in the next task where the engine cannot tell. Gives what cancels it.
  */
-export function useDrawnAfterFirstFrame(): boolean {
+function whenIdle(task: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    const idle = request(task, { timeout: IDLE_WAIT_MS });
+    return () => cancel(idle);
+  }
+  let gone = false;
+  void nextTask().then(() => gone || task());
+  return () => {
+    gone = true;
+  };
+}
+
+/**
+ * Whether a screen's list is to be drawn: once `loaded` (its query has ended), or once the frame
+ * that first paints the screen has been drawn and the thread has then gone idle (at the latest
+ * two frames after it), in a task of its own. A long list drawn in the task that mounts its
+ * screen holds the thread for both; its placeholders drawn while a quick reply arrives put off
+ * the reading of the reply, and are replaced as soon as they are drawn. So the screen comes
+ * first, then the reading of a reply already on its way, and the list after: with its records
+ * when they came meanwhile, or with its placeholders while they are still awaited.
+ */
+export function useDrawnAfterFirstFrame(loaded: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let gone = false;
-    const frame = requestAnimationFrame(() => void nextTask().then(() => gone || setDrawn(true)));
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => setDrawn(true));
+    });
     return () => {
-      gone = true;
       cancelAnimationFrame(frame);
+      cancelIdle?.();
     };
   }, []);
-  return drawn;
+  return drawn || loaded;
 }

@@ -119,20 +119,29 @@ function searchIndexOf<T>(
 /**
  * Builds the list's index in steps of a few milliseconds, each in a task of its own, so that a
  * long list's index holds back no tap or scroll: in one go, thousands of records take several
- * frames. Gives what stops it; a search meanwhile finishes it at once.
+ * frames. The first step waits for the next frame to be painted: the list's first cards, drawn
+ * with the list, come before any of it. Gives what stops it; a search meanwhile finishes it at
+ * once.
  */
 function buildInBackground<T>(
   indexes: Indexes,
   records: readonly T[],
   textsOf: TextsOf<T>,
 ): () => void {
-  const build = buildOf(indexes, records, textsOf);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The build (and its copy of the list) is made in the first step.
   const step = () => {
+    const build = buildOf(indexes, records, textsOf);
     timer = continueBuild(build, textsOf, now() + STEP_BUDGET_MS) ? undefined : setTimeout(step, 0);
   };
-  timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
+  // A task queued from a frame's callbacks runs after that frame is painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 export interface ListSearch<T> {
@@ -152,7 +161,7 @@ const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
 
 /**
  * The search of one list screen. The index is built after the list has been drawn (timers after
- * the reply, a few milliseconds at a time), so neither the first cards nor a keystroke wait for
+ * the frame that paints it, a few milliseconds at a time), so neither the first cards nor a keystroke wait for
  * it; a query typed before then finishes it at once. `textsOf` must keep its identity
  * (module-level or memoised).
  */

@@ -1,4 +1,5 @@
 import { DecodeError, readInt, readText, type JsonObject } from '../json';
+import { SLICE_CHARS } from '../list_slicer';
 import { readJsonBody } from '../reply_body';
 import { ConnectionError, fetchTransport } from '../transport';
 import type { FetchReply } from '../platform_fetch';
@@ -80,6 +81,52 @@ describe('reading hands the thread back for work, not for waiting', () => {
     ).value as JsonObject;
     expect(readText(reply, 'data')).toBe('5 points given');
     expect(handovers).toBe(0);
+  });
+
+  // A compressed reply can decode into one piece holding many slices of records: its work is
+  // spread over turns, each turn's check counted as work on the clock.
+  const records = Array.from({ length: Math.ceil((8 * SLICE_CHARS) / 60) }, (_, i) => ({
+    id: i,
+    name: `customer ${i}`,
+    points: i % 97,
+  }));
+  const text = JSON.stringify({ message: 'ok', data: records });
+  const FRAME_MS = 1000 / 60;
+
+  /** Reads `body`, the clock moving by `perRecordMs` for each record checked; the work of each turn. */
+  function readCounted(body: AsyncIterable<Uint8Array>, perRecordMs: number) {
+    const turns = [0];
+    let seen = 0;
+    const check = (record: JsonObject) => {
+      if (handovers !== seen) {
+        seen = handovers;
+        turns.push(0);
+      }
+      clock += perRecordMs;
+      turns[turns.length - 1] += perRecordMs;
+      return record;
+    };
+    return { turns, read: readJsonBody(body, 'application/json', check) };
+  }
+
+  it('a piece holding many slices is read over many turns, its records as parsed whole', async () => {
+    const { read, turns } = readCounted(arriving(text, 1, 0), 0.002);
+    const reply = await read;
+    expect(reply.value).toEqual(JSON.parse(text));
+    expect(reply.checked?.records).toEqual(records);
+    expect(turns.length).toBeGreaterThan(1);
+    // A turn ends once its work has gone on long enough: at most about a frame each.
+    expect(Math.max(...turns)).toBeLessThan(2 * FRAME_MS);
+  });
+
+  it('a body that breaks off while a big piece is being read is a connection failure', async () => {
+    async function* breaking() {
+      yield* arriving(text, 1, 0);
+      throw new ConnectionError('request failed to connect');
+    }
+    const { read, turns } = readCounted(breaking(), 0.002);
+    await expect(read).rejects.toThrow(ConnectionError);
+    expect(turns.length).toBeGreaterThan(1);
   });
 });
 

@@ -146,6 +146,18 @@ describe('the index of a long list', () => {
     return took;
   };
 
+  /** The frame that paints the list: the build's first step waits for it. */
+  const paint = () => act(() => jest.advanceTimersToNextTimer());
+
+  it('folds nothing before the frame that paints the list, then starts', () => {
+    renderHook(() => useListSearch(long, counted));
+    expect(folded).toBe(0);
+    paint();
+    expect(folded).toBe(0);
+    act(() => jest.advanceTimersToNextTimer());
+    expect(folded).toBeGreaterThan(0);
+  });
+
   it('is built in several tasks of its own, none holding the thread for a frame, once', () => {
     const { result } = renderHook(() => useListSearch(long, counted));
     expect(folded).toBe(0);
@@ -165,6 +177,7 @@ describe('the index of a long list', () => {
   ])('a query typed %s finds what a full index finds, and ends the build', (_when, oneStep) => {
     const { result } = renderHook(() => useListSearch(long, counted));
     if (oneStep) {
+      paint();
       act(() => jest.advanceTimersToNextTimer());
       expect(folded).toBeGreaterThan(0);
       expect(folded).toBeLessThan(long.length);
@@ -176,9 +189,16 @@ describe('the index of a long list', () => {
     expect(folded).toBe(long.length);
   });
 
-  it('stops being built when the screen goes', () => {
+  test.each([
+    ['before the frame that paints the list', false],
+    ['halfway through the build', true],
+  ])('stops being built when the screen goes %s', (_when, started) => {
     const { unmount } = renderHook(() => useListSearch(long, counted));
-    act(() => jest.advanceTimersToNextTimer());
+    if (started) {
+      paint();
+      act(() => jest.advanceTimersToNextTimer());
+      expect(folded).toBeGreaterThan(0);
+    }
     const before = folded;
     expect(before).toBeLessThan(long.length);
     unmount();

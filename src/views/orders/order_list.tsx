@@ -12,7 +12,7 @@ import {
 import { OrderController } from '../../controller/order_controller';
 import { textForm } from '../../framework/snack_bars';
 import { useObservable } from '../../framework/use_observable';
-import { byIdHighestFirst } from '../../model/by_id';
+import { sortByIdHighestFirst } from '../../util/sort_by_id';
 import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
@@ -60,8 +60,8 @@ export function OrderList() {
   const list = useObservable(orders.orderList);
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   const asked = useQueryAfterFirstFrame(query);
-  const listDrawn = useDrawnAfterFirstFrame();
   const loading = useObservable(orders.isLoading) || !asked;
+  const listDrawn = useDrawnAfterFirstFrame(!loading);
   const notLoaded = useObservable(orders.orderListFailed);
   const empty = useMemo(
     () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoOrders />),
@@ -70,7 +70,7 @@ export function OrderList() {
 
   // A new list arrives only as a new model, so sorting once per list suffices.
   const sorted = useMemo(
-    () => (list.data ? [...list.data].sort(byIdHighestFirst) : []),
+    () => (list.data ? sortByIdHighestFirst([...list.data]) : []),
     [list.data],
   );
 

@@ -17,7 +17,7 @@ import { useController, useServices, useTranslate } from '../../util/app_context
 import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../ui/could_not_load';
-import { byIdHighestFirst } from '../../model/by_id';
+import { sortByIdHighestFirst } from '../../util/sort_by_id';
 import {
   useAfterFirstFrame,
   useDrawnAfterFirstFrame,
@@ -74,8 +74,8 @@ export function PointHistoryList<T extends { id?: number }>({
   textsOf,
 }: PointHistoryListProps<T>): ReactElement {
   const asked = useQueryAfterFirstFrame(query);
-  const listDrawn = useDrawnAfterFirstFrame();
   const isLoading = useObservable(busy) || !asked;
+  const listDrawn = useDrawnAfterFirstFrame(!isLoading);
   const notLoaded = useObservable(failed);
   const empty = useMemo(
     () => (notLoaded ? <CouldNotLoad onRetry={query} /> : <NoData />),
@@ -84,7 +84,7 @@ export function PointHistoryList<T extends { id?: number }>({
   const { data } = useObservable(model);
   // A new list arrives only as a new model, so sorting once per list suffices. In place: the held
   // list itself takes the order shown, and sorting it tells no one, so it never redraws.
-  const sorted = useMemo(() => (data ? data.sort(byIdHighestFirst) : undefined), [data]);
+  const sorted = useMemo(() => (data ? sortByIdHighestFirst(data) : undefined), [data]);
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined

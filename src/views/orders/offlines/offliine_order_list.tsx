@@ -19,7 +19,7 @@ import { useOpenGivingDetail } from '../point_history_list';
 import { useGivingTexts } from '../list_texts';
 import { useListSearch } from '../../../util/list_search';
 import { SearchField, fillSlots } from '../../../ui/search_field';
-import { byIdHighestFirst } from '../../../model/by_id';
+import { sortByIdHighestFirst } from '../../../util/sort_by_id';
 import { useQueryAfterFirstFrame } from '../../../util/after_first_frame';
 
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
@@ -38,7 +38,7 @@ export function OffLineOrderList() {
   const notLoaded = useObservable(points.greenPointOfflineLogFailed);
 
   // Sorted in place: a tapped card addresses its record in the order shown.
-  const records = useMemo(() => log.data?.sort(byIdHighestFirst) ?? [], [log]);
+  const records = useMemo(() => (log.data ? sortByIdHighestFirst(log.data) : []), [log]);
   const search = useListSearch(records, useGivingTexts());
   const shown = search.matches;
 
