@@ -44,6 +44,8 @@ export class OrderController extends Controller {
   readonly orderCountFailed = new ObservableValue(false);
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
   private countRequests = 0;
+  /** The list asked for at the tap that opens its page, until the page takes it on. */
+  private listOnItsWay?: Promise<void>;
 
   async getOrlekMallOrderList(): Promise<void> {
     await this.run({
@@ -62,6 +64,26 @@ export class OrderController extends Controller {
         if (kind === 'connection') this.orderList.value = {};
       },
     });
+  }
+
+  /**
+   * Asks for the list at the tap that opens its page, drawn a frame later: the page then takes
+   * this request on as its own (`openedOrderList`) rather than asking again.
+   */
+  openOrderList(): void {
+    this.listOnItsWay = this.getOrlekMallOrderList();
+  }
+
+  /** The page that opened is not drawn after all: its next opening asks anew. */
+  dropOpenedOrderList(): void {
+    this.listOnItsWay = undefined;
+  }
+
+  /** The list page's first query: the one asked for at its opening tap, or a new one. */
+  openedOrderList(): Promise<void> {
+    const asked = this.listOnItsWay;
+    this.listOnItsWay = undefined;
+    return asked ?? this.getOrlekMallOrderList();
   }
 
   /**
