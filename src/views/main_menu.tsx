@@ -148,20 +148,20 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     },
     [currentTab, firstSegment],
   );
-  // The entry's values follow what it shows, so its address (on the web) does too.
+  // The bar shows a tap at once; the page it chose, which takes longer to draw, a frame later.
+  const shownTab = useShownAfterNextFrame(currentTab);
+  // The entry's values follow the page shown, so its address (on the web) does too.
   useEffect(() => {
     if (routeKey === undefined) return;
-    if (currentTab === route.params.initialTab && segment === route.params.orderSegment) return;
+    if (shownTab === route.params.initialTab && segment === route.params.orderSegment) return;
     navigator.setParams(routeKey, 'MainMenuPage', {
-      initialTab: currentTab,
+      initialTab: shownTab,
       orderSegment: segment,
     });
-  }, [navigator, routeKey, currentTab, segment, route.params]);
+  }, [navigator, routeKey, shownTab, segment, route.params]);
   const alerts = useNewOrderAlerts();
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
-  // The bar shows a tap at once; the page it chose, which takes longer to draw, a frame later.
-  const shownTab = useShownAfterNextFrame(currentTab);
   const selectTab = (tab: MainTab) => {
     // The orders are on screen: the banner has told what it had to.
     if (tab === MainTabs.orders) alerts.dismiss();

@@ -88,17 +88,17 @@ describe('MainMenuPage', () => {
     await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
     expect(app.transport.requests(ORDERS)).toHaveLength(1);
 
-    // Left before its page is drawn: that request is no page's, so the next opening asks anew.
+    // Left in the task of its tap, an opening asks for nothing; the next one asks anew.
     await tap('tab-home');
     fireEvent.press(screen.getByTestId('tab-orders'));
     fireEvent.press(screen.getByTestId('tab-account'));
     await act(settle);
     await act(settle);
     expect(screen.queryByTestId('segment-online')).toBeNull();
-    expect(app.transport.requests(ORDERS)).toHaveLength(2);
+    expect(app.transport.requests(ORDERS)).toHaveLength(1);
     await tap('tab-orders');
     await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
-    expect(app.transport.requests(ORDERS)).toHaveLength(3);
+    expect(app.transport.requests(ORDERS)).toHaveLength(2);
   });
 
   it('asks for no mall orders at a tap that opens the offline segment', async () => {
