@@ -43,18 +43,13 @@ test('the Account tab shows the sample shop, Burmese text intact', async ({ page
 test('the web refresh button fetches the account again and keeps it on a failure', async ({
   page,
 }) => {
-  const infoRequests = async () =>
-    (await simulatorRequests()).filter((r) => r.path === INFO).length;
-  await signIn(page);
-  const signedIn = await infoRequests();
-  await page.getByTestId('tab-account').click();
-  await expect(page.getByTestId('account-name')).toHaveText(shop.account.business_owner_name);
-  // The tab's own query, once: the name may show before it has reached the server.
-  await expect.poll(infoRequests).toBe(signedIn + 1);
-  const before = signedIn + 1;
+  await openAccountTab(page);
+  const before = (await simulatorRequests()).filter((r) => r.path === INFO).length;
   await fault(INFO, { status: 500, body: '<html>down</html>', times: 1 });
   await page.getByTestId('refresh').click();
-  await expect.poll(infoRequests).toBe(before + 1);
+  await expect
+    .poll(async () => (await simulatorRequests()).filter((r) => r.path === INFO).length)
+    .toBe(before + 1);
   await expect(page.getByTestId('account-name')).toHaveText(shop.account.business_owner_name);
   await expect(snackbar(page)).toHaveCount(0);
 });
