@@ -5,23 +5,25 @@ export interface BigSeedSize {
   givings: number;
 }
 
+/** 1..n in a fixed shuffle (xorshift), so that a run, or a failure, repeats. */
+export function shuffledIds(n: number): number[] {
+  const ids = Array.from({ length: n }, (_, i) => i + 1);
+  let x = 2463534242;
+  for (let i = n - 1; i > 0; i -= 1) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    const j = (x >>> 0) % (i + 1);
+    [ids[i], ids[j]] = [ids[j], ids[i]];
+  }
+  return ids;
+}
+
 /**
  * The sample seed grown to the given numbers of orders and givings, for benchmarks of long lists.
  * Ids are shuffled deterministically so that the app's sort by id does real work.
  */
 export function buildBigSeed(size: BigSeedSize, base: Seed = loadSeed()): Seed {
-  const shuffled = (n: number) => {
-    const ids = Array.from({ length: n }, (_, i) => i + 1);
-    let x = 2463534242;
-    for (let i = n - 1; i > 0; i -= 1) {
-      x ^= x << 13;
-      x ^= x >>> 17;
-      x ^= x << 5;
-      const j = (x >>> 0) % (i + 1);
-      [ids[i], ids[j]] = [ids[j], ids[i]];
-    }
-    return ids;
-  };
   const customers = base.customers;
   const template = base.orders[0];
   const states = [
@@ -30,7 +32,7 @@ export function buildBigSeed(size: BigSeedSize, base: Seed = loadSeed()): Seed {
     { is_confirmed: 0, is_completed: 0, is_cancelled: 1, order_status: 5 },
   ];
 
-  const orders: SeedOrder[] = shuffled(size.orders).map((id, i) => {
+  const orders: SeedOrder[] = shuffledIds(size.orders).map((id, i) => {
     const customer = customers[i % customers.length];
     const grand = 1000 + ((id * 7919) % 90000);
     return {
@@ -50,7 +52,7 @@ export function buildBigSeed(size: BigSeedSize, base: Seed = loadSeed()): Seed {
     };
   });
 
-  const givings: SeedGiving[] = shuffled(size.givings).map((id, i) => {
+  const givings: SeedGiving[] = shuffledIds(size.givings).map((id, i) => {
     const customer = customers[i % customers.length];
     const offline = id % 2 === 0;
     const amount = 100 + ((id * 104729) % 500000) / 100;

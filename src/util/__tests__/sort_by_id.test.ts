@@ -1,4 +1,5 @@
 import { byIdHighestFirst } from '../../model/by_id';
+import { shuffledIds } from '../../../simulator/big_seed';
 import { sortByIdHighestFirst } from '../sort_by_id';
 
 interface Row {
@@ -9,20 +10,6 @@ interface Row {
 
 const rows = (ids: (number | undefined)[]): Row[] =>
   ids.map((id, at) => (id === undefined ? { at } : { id, at }));
-
-/** A fixed shuffle of 1..n, so a failure repeats. */
-function shuffled(n: number): number[] {
-  const ids = Array.from({ length: n }, (_, i) => i + 1);
-  let x = 88172645;
-  for (let i = n - 1; i > 0; i -= 1) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    const j = (x >>> 0) % (i + 1);
-    [ids[i], ids[j]] = [ids[j], ids[i]];
-  }
-  return ids;
-}
 
 describe('sortByIdHighestFirst', () => {
   test.each<[string, (number | undefined)[]]>([
@@ -37,10 +24,13 @@ describe('sortByIdHighestFirst', () => {
     ['negative and zero ids', [-3, 0, 12, -2147483648, 2147483647, -0, 0]],
     ['fractions, sorted by comparison', [1.5, 2, 0.5, 2]],
     ['ids far apart, sorted by comparison', [2 ** 40, 3, 2 ** 40 + 1, -(2 ** 45), 3]],
-    ['a long list with gaps between its ids', shuffled(2000).map((id) => id * 3)],
+    ['a long list with gaps between its ids', shuffledIds(2000).map((id) => id * 3)],
     ['sorted but for a record without an id first', [undefined, 9, 8, 7]],
-    ['a long shuffled list with ties and gaps', [...shuffled(5000), ...shuffled(3000), undefined]],
-    ['a long list highest first', shuffled(4000).sort((a, b) => b - a)],
+    [
+      'a long shuffled list with ties and gaps',
+      [...shuffledIds(5000), ...shuffledIds(3000), undefined],
+    ],
+    ['a long list highest first', shuffledIds(4000).sort((a, b) => b - a)],
   ])('%s: the order of a stable comparison sort, in place', (_case, ids) => {
     const list = rows(ids);
     const expected = rows(ids).sort(byIdHighestFirst);
