@@ -43,15 +43,21 @@ test('the Account tab shows the sample shop, Burmese text intact', async ({ page
 test('the web refresh button fetches the account again and keeps it on a failure', async ({
   page,
 }) => {
-  await openAccountTab(page);
-  const before = (await simulatorRequests()).filter((r) => r.path === INFO).length;
+  const infoRequests = async () =>
+    (await simulatorRequests()).filter((r) => r.path === INFO).length;
+  await signIn(page);
+  // Home asks for the account as it mounts, which may be after its tab shows.
+  await expect.poll(infoRequests).toBe(1);
+  await page.getByTestId('tab-account').click();
+  await expect(page.getByTestId('account-name')).toHaveText(shop.account.business_owner_name);
+  // The tab's own query, once; the name may show (from Home's reply) before it is sent.
+  await expect.poll(infoRequests).toBe(2);
   await fault(INFO, { status: 500, body: '<html>down</html>', times: 1 });
   await page.getByTestId('refresh').click();
-  await expect
-    .poll(async () => (await simulatorRequests()).filter((r) => r.path === INFO).length)
-    .toBe(before + 1);
+  await expect.poll(infoRequests).toBe(3);
   await expect(page.getByTestId('account-name')).toHaveText(shop.account.business_owner_name);
   await expect(snackbar(page)).toHaveCount(0);
+  expect(await infoRequests()).toBe(3);
 });
 
 test('a changed password lands on Home and is the one that signs in next', async ({ page }) => {
