@@ -1,6 +1,7 @@
 import { readText } from '../api/json';
 import { CONNECTION_MESSAGE_KEY, SUCCESS_MESSAGE, errorText, type Outcome } from '../api/operation';
 import { idSegment, type ApiRequest } from '../api/request';
+import { nextTask } from '../framework/next_task';
 import { ObservableValue } from '../framework/observable';
 import {
   readOrlekMallOrderModel,
@@ -44,6 +45,8 @@ export class OrderController extends Controller {
   readonly orderCountFailed = new ObservableValue(false);
   readonly orderDetail = new ObservableValue<OrlekMallOrderDetailModel>({});
   private countRequests = 0;
+  /** The list asked for at the tap that opens its page, until the page takes it on. */
+  private listOnItsWay?: { asked: Promise<void>; dropped: boolean };
 
   async getOrlekMallOrderList(): Promise<void> {
     await this.run({
@@ -62,6 +65,33 @@ export class OrderController extends Controller {
         if (kind === 'connection') this.orderList.value = {};
       },
     });
+  }
+
+  /**
+   * Asks for the list in the task after the tap that opens its page, before the frame its page
+   * is drawn after: the page then takes this request on as its own (`openedOrderList`) rather
+   * than asking again.
+   */
+  openOrderList(): void {
+    this.dropOpenedOrderList();
+    const opening = { asked: Promise.resolve(), dropped: false };
+    opening.asked = nextTask().then(() => {
+      if (!opening.dropped) return this.getOrlekMallOrderList();
+    });
+    this.listOnItsWay = opening;
+  }
+
+  /** The page that opened is not drawn after all: nothing is asked for it, if not yet. */
+  dropOpenedOrderList(): void {
+    if (this.listOnItsWay) this.listOnItsWay.dropped = true;
+    this.listOnItsWay = undefined;
+  }
+
+  /** The list page's first query: the one asked for at its opening tap, or a new one. */
+  openedOrderList(): Promise<void> {
+    const opening = this.listOnItsWay;
+    this.listOnItsWay = undefined;
+    return opening?.asked ?? this.getOrlekMallOrderList();
   }
 
   /**

@@ -70,3 +70,25 @@ export function useDrawnAfterFirstFrame(loaded: boolean): boolean {
   }, []);
   return drawn || loaded;
 }
+
+/**
+ * `value` as it was first given, and each later value once the frame after its change has been
+ * drawn, in a task of its own: the frame that tells of a choice (a tab marked chosen) comes
+ * first, what the choice draws (the tab's page) after it. The latest value wins; nothing is
+ * drawn for a screen removed meanwhile.
+ */
+export function useShownAfterNextFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return;
+    let gone = false;
+    const frame = requestAnimationFrame(() => {
+      void nextTask().then(() => gone || setShown(value));
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [shown, value]);
+  return shown;
+}

@@ -5,10 +5,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppUpdateController } from '../controller/app_update_controller';
 import { LoginController } from '../controller/login_controller';
+import { OrderController } from '../controller/order_controller';
 import { addBackListener } from '../platform/back_button';
 import type { TextKey } from '../language/translation';
-import { MainTabs, type MainTab } from '../routes/shell';
+import { MainTabs, OrderSegments, type MainTab } from '../routes/shell';
 import { AppStyles, roboto } from '../styles/app_styles';
+import { useShownAfterNextFrame } from '../util/after_first_frame';
 import { RouteContext, useController, useServices, useTranslate } from '../util/app_context';
 import type { ScreenProps } from './screen_chunks/screen_entry';
 import { AccountPage } from './account/account_page';
@@ -134,6 +136,7 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
   const routeKey = useContext(RouteContext)?.key;
   useController(LoginController);
   const update = useController(AppUpdateController);
+  const orders = useController(OrderController);
   const [currentTab, setTab] = useState(initialTab);
   // The Orders tab opens on the segment the menu was made with, each time it is shown.
   const [firstSegment] = useState(orderSegment);
@@ -145,23 +148,35 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     },
     [currentTab, firstSegment],
   );
-  // The entry's values follow what it shows, so its address (on the web) does too.
+  // The bar shows a tap at once; the page it chose, which takes longer to draw, a frame later.
+  const shownTab = useShownAfterNextFrame(currentTab);
+  // The entry's values follow the page shown, so its address (on the web) does too.
   useEffect(() => {
     if (routeKey === undefined) return;
-    if (currentTab === route.params.initialTab && segment === route.params.orderSegment) return;
+    if (shownTab === route.params.initialTab && segment === route.params.orderSegment) return;
     navigator.setParams(routeKey, 'MainMenuPage', {
-      initialTab: currentTab,
+      initialTab: shownTab,
       orderSegment: segment,
     });
-  }, [navigator, routeKey, currentTab, segment, route.params]);
+  }, [navigator, routeKey, shownTab, segment, route.params]);
   const alerts = useNewOrderAlerts();
   // The tab's page ends above the bar, however tall its labels make it.
   const [barRoom, setBarRoom] = useState(DEFAULT_BAR_ROOM);
   const selectTab = (tab: MainTab) => {
     // The orders are on screen: the banner has told what it had to.
     if (tab === MainTabs.orders) alerts.dismiss();
+    // The list's request goes out at the tap, not a frame later with its page.
+    const opensList =
+      tab === MainTabs.orders &&
+      shownTab !== MainTabs.orders &&
+      firstSegment === OrderSegments.online;
+    if (opensList && tab !== currentTab) orders.openOrderList();
     setCurrentTab(tab);
   };
+  // Left before its page was drawn (or its list asked), the tab's request is no page's.
+  useEffect(() => {
+    if (currentTab !== MainTabs.orders) orders.dropOpenedOrderList();
+  }, [orders, currentTab]);
 
   useEffect(() => {
     void update.checkUpdate();
@@ -180,12 +195,12 @@ export function MainMenuPage({ route }: ScreenProps<'MainMenuPage'>) {
     <DrawerHost>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         <View style={[styles.page, { paddingBottom: barRoom }]}>
-          <TabHeading tab={currentTab} />
-          {currentTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
-          {currentTab === MainTabs.orders ? (
+          <TabHeading tab={shownTab} />
+          {shownTab === MainTabs.home ? <HomePage onChangeTab={selectTab} /> : null}
+          {shownTab === MainTabs.orders ? (
             <OrderScreen orderSegment={segment} onSegment={setSegment} />
           ) : null}
-          {currentTab === MainTabs.account ? <AccountPage /> : null}
+          {shownTab === MainTabs.account ? <AccountPage /> : null}
         </View>
         <BottomBar current={currentTab} onSelect={selectTab} onHeight={setBarRoom} />
         <NewOrderBanner alerts={alerts} />

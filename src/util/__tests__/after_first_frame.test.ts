@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useDrawnAfterFirstFrame } from '../after_first_frame';
+import { useDrawnAfterFirstFrame, useShownAfterNextFrame } from '../after_first_frame';
 
 type Idle = { run: () => void; timeout?: number; cancelled: boolean };
 
@@ -70,5 +70,52 @@ describe('useDrawnAfterFirstFrame', () => {
     const { result } = renderHook(() => useDrawnAfterFirstFrame(false));
     expect(result.current).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));
+  });
+});
+
+describe('useShownAfterNextFrame', () => {
+  it('gives its first value at once, and a change only in a task after the next frame; the last change wins', async () => {
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string }) => {
+        const shown = useShownAfterNextFrame(value);
+        seen.push(shown);
+        return shown;
+      },
+      { initialProps: { value: 'home' } },
+    );
+    expect(result.current).toBe('home');
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    rerender({ value: 'orders' });
+    rerender({ value: 'account' });
+    expect(result.current).toBe('home');
+    expect(frame).toHaveBeenCalled();
+    await waitFor(() => expect(result.current).toBe('account'));
+    expect(seen).not.toContain('orders');
+    frame.mockRestore();
+  });
+
+  it('sets nothing for a screen removed before its change is drawn', async () => {
+    const frames: (() => void)[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((run) => frames.push(() => run(0)));
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ value }: { value: string }) => {
+        const shown = useShownAfterNextFrame(value);
+        seen.push(shown);
+        return shown;
+      },
+      { initialProps: { value: 'home' } },
+    );
+    rerender({ value: 'orders' });
+    unmount();
+    await act(async () => {
+      frames.forEach((run) => run());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(seen).not.toContain('orders');
+    frame.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { AccountController } from '../../controller/account_controller';
@@ -10,6 +10,7 @@ import { MainMenuPage } from '../main_menu';
 
 const INFO = 'GET /api/merchant/app/account/information';
 const VERSION = 'GET /api/merchant/in_app_update';
+const ORDERS = 'GET /api/merchant/app/orlek/mall/order';
 
 async function show(params: MainMenuParams = MainMenuAt.home, options: FakeAppOptions = {}) {
   const app = fakeApp(options);
@@ -31,6 +32,8 @@ const tap = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
   });
+  // Its page is drawn in a task after the frame.
+  await act(settle);
 };
 
 describe('MainMenuPage', () => {
@@ -56,6 +59,61 @@ describe('MainMenuPage', () => {
     await tap('tab-home');
     expect(screen.getByTestId('home-menu')).toBeTruthy();
     expect(app.transport.requests(INFO)).toHaveLength(before + 1);
+
+    // The Account page, drawn a frame after its tap and its address changed after it: one query.
+    await tap('tab-account');
+    await act(settle);
+    expect(screen.getByTestId('account-page')).toBeTruthy();
+    expect(app.transport.requests(INFO)).toHaveLength(before + 2);
+    expect(app.navigator.stack.at(-1)?.params).toEqual(MainMenuAt.account);
+  });
+
+  it('marks a tapped tab at once and draws its page after that frame; the last tab tapped wins', async () => {
+    const { app } = await show();
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    expect(screen.getByTestId('tab-orders').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
+    expect(await screen.findByTestId('segment-online')).toBeTruthy();
+    expect(screen.queryByTestId('home-menu')).toBeNull();
+
+    // Home and back to Orders before a frame: the Orders page stays, and Home is never drawn.
+    const infos = app.transport.requests(INFO).length;
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    await act(settle);
+    await act(settle);
+    expect(screen.getByTestId('segment-online')).toBeTruthy();
+    expect(screen.queryByTestId('home-menu')).toBeNull();
+    expect(app.transport.requests(INFO)).toHaveLength(infos);
+    expect(app.transport.requests(ORDERS)).toHaveLength(1);
+  });
+
+  it('asks for the order list at the tap, once per opening, and the page shows that reply', async () => {
+    const { app } = await show();
+    app.transport.on(ORDERS, { json: { data: [], message: 'success' } });
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
+    expect(app.transport.requests(ORDERS)).toHaveLength(1);
+
+    // Left in the task of its tap, an opening asks for nothing; the next one asks anew.
+    await tap('tab-home');
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    fireEvent.press(screen.getByTestId('tab-account'));
+    await act(settle);
+    await act(settle);
+    expect(screen.queryByTestId('segment-online')).toBeNull();
+    expect(app.transport.requests(ORDERS)).toHaveLength(1);
+    await tap('tab-orders');
+    await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
+    expect(app.transport.requests(ORDERS)).toHaveLength(2);
+  });
+
+  it('asks for no mall orders at a tap that opens the offline segment', async () => {
+    const { app } = await show(MainMenuAt.offlineOrders);
+    await tap('tab-home');
+    await tap('tab-orders');
+    expect(screen.getByTestId('segment-offline')).toBeTruthy();
+    expect(app.transport.requests(ORDERS)).toHaveLength(0);
   });
 
   test.each([

@@ -54,7 +54,8 @@ export function OrderList() {
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList);
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
-  const asked = useQueryAfterFirstFrame(query);
+  // A tap that opened the page may have asked already; retries and refreshes ask anew.
+  const asked = useQueryAfterFirstFrame(useCallback(() => void orders.openedOrderList(), [orders]));
   // The reply is sorted and counted in a task before the one that draws its first cards.
   const { busy: loading, derived: view } = useDerivedInTask(
     orderListShown,
