@@ -42,6 +42,11 @@ const LINK_BITS_PER_SECOND = 10e6;
  * each long task is told with what it holds. The profiler slows the page: not for the figures.
  */
 const PROFILE_SLOW = process.env.BENCH_PROFILE_SLOW;
+/**
+ * A folder: each unthrottled opening with pre-built replies is profiled the same way, and what
+ * the stretch after the reply's last byte holds is told.
+ */
+const PROFILE_LISTS = process.env.BENCH_PROFILE_LISTS;
 const SIZES = { big: 10_000, small: 100 } as const;
 type Size = keyof typeof SIZES;
 const MODES = ['live', 'prebuilt'] as const;
@@ -153,6 +158,8 @@ interface Opened {
   toLastByte: number;
   /** From the reply's last byte to the first card. */
   afterLastByte: number;
+  /** The page's time at the reply's last byte. */
+  lastByte: number;
   /** The longest main-thread task between the tap and the first card. */
   longest: number;
   /** Each task over 50 ms between the tap and the first card, and where it fell. */
@@ -196,6 +203,7 @@ async function open(page: RawPage, list: List): Promise<Opened> {
     total: shown - tapped,
     toLastByte: reply.end - tapped,
     afterLastByte: shown - reply.end,
+    lastByte: reply.end,
     longest: Math.max(0, ...during.map((t) => t.duration)),
     long: during
       .filter((t) => t.duration > LONG_TASK_MS)
@@ -250,6 +258,7 @@ const emptyRuns = (): Runs => {
 export async function runBigListsBench(): Promise<void> {
   const dist = appBuild();
   if (PROFILE_SLOW) mkdirSync(PROFILE_SLOW, { recursive: true });
+  if (PROFILE_LISTS) mkdirSync(PROFILE_LISTS, { recursive: true });
   const seeds: Record<Size, ReturnType<typeof loadSeed>> = {
     big: buildBigSeed({ orders: SIZES.big, givings: SIZES.big }),
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
@@ -318,7 +327,20 @@ export async function runBigListsBench(): Promise<void> {
         for (const size of ['big', 'small'] as const)
           await session(size, mode, async (page, texts) => {
             for (const list of ['givings', 'orders'] as const) {
-              runs[mode][size][list].push(await open(page, list));
+              const profiling = PROFILE_LISTS !== undefined && mode === 'prebuilt';
+              const stop = profiling ? await startProfile(page) : undefined;
+              const opened = await open(page, list);
+              runs[mode][size][list].push(opened);
+              if (stop && PROFILE_LISTS) {
+                const profiled = await stop();
+                const name = `${size}-${list}-${round + 1}.cpuprofile`;
+                writeFileSync(path.join(PROFILE_LISTS, name), JSON.stringify(profiled.profile));
+                console.log(
+                  `  ${size} ${list}, round ${round + 1}, after the last byte ` +
+                    `(${ms(opened.afterLastByte)}): ` +
+                    heaviest(profiled, opened.lastByte, opened.afterLastByte, 12),
+                );
+              }
               if (mode === 'prebuilt' && size === 'big')
                 parses[list].push(await parseInPage(page, texts[LISTS[list].api]));
               if (mode === 'live' && round === ROUNDS - 1)
