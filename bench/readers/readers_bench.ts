@@ -101,7 +101,7 @@ function inHermes(replies: Reply[]): Timings {
   return runHermes(program) as Timings;
 }
 
-const COLD_CONTENDERS = ['JSON.parse', 'parse + read'];
+const COLD_CONTENDERS = ['JSON.parse', 'parse + read', 'parse + search'];
 
 /** Per reply, per contender: first calls, each in a fresh process of the engine. */
 function cold(replies: Reply[], engine: 'Node' | 'Hermes', nodeBundle: string): Timings {
@@ -150,12 +150,15 @@ function reportCold(engine: string, replies: Reply[], times: Timings): void {
   for (const reply of replies) {
     const t = times[reply.name];
     const value = median(t['parse + read']) / median(t['JSON.parse']);
+    const searched = median(t['parse + search']) / median(t['JSON.parse']);
     console.log(
       `readers cold (${engine}): ${reply.name}: first parse+read ${median(t['parse + read']).toFixed(1)} ms ` +
         `÷ first JSON.parse ${median(t['JSON.parse']).toFixed(1)} ms = ${value.toFixed(2)} ` +
-        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh ${engine === 'Chromium' ? 'pages' : 'processes'} each)`,
+        `(target ≤ 1.5; medians of ${COLD_ROUNDS} fresh ${engine === 'Chromium' ? 'pages' : 'processes'} each); ` +
+        `the whole-float search alone, no reading: ${searched.toFixed(2)}`,
     );
     figures[`${engine} cold ${reply.name}: parse+read / parse`] = { value, target: 1.5 };
+    figures[`${engine} cold ${reply.name}: parse+search / parse`] = { value: searched };
   }
 }
 
