@@ -1,6 +1,6 @@
 import type { ObservableValue } from '../framework/observable';
 import type { LoadingDialog } from '../framework/loading_dialog';
-import { nextTask } from '../framework/next_task';
+import { nextTask, whenIdle } from '../framework/next_task';
 import type { SnackBars } from '../framework/snack_bars';
 import { readErrorResponse } from '../model/error_response';
 import type { CredentialStore } from '../platform/types';
@@ -88,8 +88,8 @@ export interface ListOperation<R> extends OperationSteps {
   /** Status 200, with the reply read into its model; otherwise as `Operation.onOk`. */
   onOk(model: RecordList<R>, closeLoading: () => void): void | Promise<void>;
   /**
-   * Work on the model that can wait for the first cards: run in a task after the operation's
-   * end, before it completes.
+   * Work on the model that can wait for the first cards: run once the thread is idle after the
+   * operation's end (the views' own tasks for the list come first), before it completes.
    */
   afterward?(model: RecordList<R>): void;
 }
@@ -125,6 +125,12 @@ export function runOperation<R>(
   return runThenAfterward(ctx, op, op.afterward);
 }
 
+/**
+ * The longest the work that can wait waits for the thread to be idle: no one reaches what it
+ * serves (the phone search of a giving) sooner.
+ */
+const AFTERWARD_WAIT_MS = 250;
+
 async function runThenAfterward<R>(
   ctx: OperationContext,
   op: ListOperation<R>,
@@ -135,7 +141,9 @@ async function runThenAfterward<R>(
     handed = model;
   });
   if (handed !== undefined) {
-    await nextTask();
+    // The views sort the list and draw its first cards in tasks of their own after the hand-over:
+    // the work that can wait waits for the thread to be idle, after them.
+    await new Promise<void>((resolve) => whenIdle(resolve, AFTERWARD_WAIT_MS));
     afterward(handed);
   }
   return outcome;

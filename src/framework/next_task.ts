@@ -10,3 +10,20 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `task` once the thread has nothing else to do (at the latest after `timeoutMs`), or in the
+ * next task where the engine cannot tell. Gives what cancels it.
+ */
+export function whenIdle(task: () => void, timeoutMs: number): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    const idle = request(task, { timeout: timeoutMs });
+    return () => cancel(idle);
+  }
+  let gone = false;
+  void nextTask().then(() => gone || task());
+  return () => {
+    gone = true;
+  };
+}

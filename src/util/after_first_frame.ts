@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nextTask } from '../framework/next_task';
+import { nextTask, whenIdle } from '../framework/next_task';
 
 /**
  * Runs `task` once, at the end of the first frame the calling screen is drawn in, unless the
@@ -31,23 +31,6 @@ export function useQueryAfterFirstFrame(query: () => void): boolean {
 const IDLE_WAIT_MS = 33;
 
 /**
- * Runs `task` once the thread has nothing else to do (at the latest after `IDLE_WAIT_MS`), or
- * in the next task where the engine cannot tell. Gives what cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
-  if (typeof request === 'function' && typeof cancel === 'function') {
-    const idle = request(task, { timeout: IDLE_WAIT_MS });
-    return () => cancel(idle);
-  }
-  let gone = false;
-  void nextTask().then(() => gone || task());
-  return () => {
-    gone = true;
-  };
-}
-
-/**
  * Whether a screen's list is to be drawn: once `loaded` (its query has ended), or once the frame
  * that first paints the screen has been drawn and the thread has then gone idle (at the latest
  * two frames after it), in a task of its own. A long list drawn in the task that mounts its
@@ -61,7 +44,7 @@ export function useDrawnAfterFirstFrame(loaded: boolean): boolean {
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => setDrawn(true));
+      cancelIdle = whenIdle(() => setDrawn(true), IDLE_WAIT_MS);
     });
     return () => {
       cancelAnimationFrame(frame);

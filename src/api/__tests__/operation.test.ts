@@ -1,3 +1,4 @@
+import { nextTask } from '../../framework/next_task';
 import { ObservableValue } from '../../framework/observable';
 import { fakeApp, type FakeAppOptions } from '../../test_support/fake_services';
 import { LOG_FIELDS, readLog, type Log } from '../../model/point/log';
@@ -298,19 +299,46 @@ describe('an operation whose reply is a long list', () => {
     expect(checks).toBe(data.length);
   });
 
-  it('runs the work that can wait after the busy flag is down, and before it completes', async () => {
-    const { app, ctx, busy } = setup();
-    app.transport.on(`GET ${LIST_PATH}`, { json: { data: [{ id: 1 }] } });
-    const seen: string[] = [];
-    busy.subscribe(() => seen.push(`busy ${busy.value}`));
-    await runOperation(ctx, {
-      request: { method: 'GET', path: LIST_PATH },
-      list: givings,
-      busy,
-      onOk: () => void seen.push('handed over'),
-      afterward: (model) => void seen.push(`afterward ${model.data?.length}`),
-    });
-    expect(seen).toEqual(['busy true', 'handed over', 'busy false', 'afterward 1']);
+  it('runs the work that can wait once the thread is idle after the hand-over, before it completes', async () => {
+    const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    const waiting: { run: () => void; timeout?: number }[] = [];
+    idle.requestIdleCallback = (run: () => void, options?: { timeout?: number }) =>
+      waiting.push({ run, timeout: options?.timeout });
+    idle.cancelIdleCallback = () => undefined;
+    try {
+      const { app, ctx, busy } = setup();
+      app.transport.on(`GET ${LIST_PATH}`, { json: { data: [{ id: 1 }] } });
+      const seen: string[] = [];
+      busy.subscribe(() => seen.push(`busy ${busy.value}`));
+      let completed = false;
+      const done = runOperation(ctx, {
+        request: { method: 'GET', path: LIST_PATH },
+        list: givings,
+        busy,
+        // Stands for a view's sort and first cards: tasks of their own after the hand-over.
+        onOk: () => {
+          seen.push('handed over');
+          void nextTask()
+            .then(nextTask)
+            .then(() => seen.push('first cards'));
+        },
+        afterward: (model) => void seen.push(`afterward ${model.data?.length}`),
+      }).then(() => (completed = true));
+      for (let turn = 0; turn < 20 && waiting.length === 0; turn += 1) await nextTask();
+      expect(waiting).toHaveLength(1);
+      await nextTask();
+      await nextTask();
+      expect(seen).toEqual(['busy true', 'handed over', 'busy false', 'first cards']);
+      expect(completed).toBe(false);
+      // However busy the thread stays, the work is done after a while.
+      expect(waiting[0].timeout).toBeGreaterThan(0);
+      waiting[0].run();
+      await done;
+      expect(seen.at(-1)).toBe('afterward 1');
+    } finally {
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
+    }
   });
 
   it('ends as an unreadable reply, in silence, when one record is refused', async () => {
