@@ -28,7 +28,7 @@ import {
   watched,
   watchScript,
 } from '../support/browser';
-import { heaviest, startProfile } from '../support/cpu_profile';
+import { heaviest, startProfile, type PageProfile } from '../support/cpu_profile';
 import { launchRawChromium, type RawBrowser, type RawPage } from '../support/raw_chromium';
 import { writeFigures, type Figures } from '../support/results';
 import { FLOOR_PAGE, serveFloorPage } from './floor_page';
@@ -217,6 +217,22 @@ async function open(page: RawPage, list: List): Promise<Opened> {
   };
 }
 
+/** Opens `list`; given a folder, under the profiler, with the profile written there as `name`. */
+async function openProfiled(
+  page: RawPage,
+  list: List,
+  folder: string | undefined,
+  name: string,
+): Promise<{ opened: Opened; profiled?: PageProfile }> {
+  if (folder === undefined) return { opened: await open(page, list) };
+  const stop = await startProfile(page);
+  const opened = await open(page, list);
+  const profiled = await stop();
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, `${name}.cpuprofile`), JSON.stringify(profiled.profile));
+  return { opened, profiled };
+}
+
 interface Parse {
   /** The page's first JSON.parse of the text: what a first opening pays. */
   first: number;
@@ -257,8 +273,6 @@ const emptyRuns = (): Runs => {
 
 export async function runBigListsBench(): Promise<void> {
   const dist = appBuild();
-  if (PROFILE_SLOW) mkdirSync(PROFILE_SLOW, { recursive: true });
-  if (PROFILE_LISTS) mkdirSync(PROFILE_LISTS, { recursive: true });
   const seeds: Record<Size, ReturnType<typeof loadSeed>> = {
     big: buildBigSeed({ orders: SIZES.big, givings: SIZES.big }),
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
@@ -327,14 +341,14 @@ export async function runBigListsBench(): Promise<void> {
         for (const size of ['big', 'small'] as const)
           await session(size, mode, async (page, texts) => {
             for (const list of ['givings', 'orders'] as const) {
-              const profiling = PROFILE_LISTS !== undefined && mode === 'prebuilt';
-              const stop = profiling ? await startProfile(page) : undefined;
-              const opened = await open(page, list);
+              const { opened, profiled } = await openProfiled(
+                page,
+                list,
+                mode === 'prebuilt' ? PROFILE_LISTS : undefined,
+                `${size}-${list}-${round + 1}`,
+              );
               runs[mode][size][list].push(opened);
-              if (stop && PROFILE_LISTS) {
-                const profiled = await stop();
-                const name = `${size}-${list}-${round + 1}.cpuprofile`;
-                writeFileSync(path.join(PROFILE_LISTS, name), JSON.stringify(profiled.profile));
+              if (profiled) {
                 console.log(
                   `  ${size} ${list}, round ${round + 1}, after the last byte ` +
                     `(${ms(opened.afterLastByte)}): ` +
@@ -363,15 +377,15 @@ export async function runBigListsBench(): Promise<void> {
         async (page) => {
           await slowDown(page);
           for (const list of ['givings', 'orders'] as const) {
-            const stop = PROFILE_SLOW ? await startProfile(page) : undefined;
-            const opened = await open(page, list);
+            const { opened, profiled } = await openProfiled(
+              page,
+              list,
+              PROFILE_SLOW,
+              `${list}-${slowApp[list].length + 1}`,
+            );
             slowApp[list].push(opened);
-            if (stop) {
-              const profiled = await stop();
-              const name = `${list}-${slowApp[list].length}.cpuprofile`;
-              writeFileSync(path.join(PROFILE_SLOW, name), JSON.stringify(profiled.profile));
+            if (profiled)
               for (const t of opened.long) t.held = heaviest(profiled, t.start, t.duration);
-            }
             if (list === 'givings') await page.click('app-bar-back');
           }
         },

@@ -162,8 +162,8 @@ const extendsTerms = (previous: readonly string[], next: readonly string[]) =>
 /**
  * The search of one list screen. The index is built after the list has been drawn (timers after
  * the frame that paints it, a few milliseconds at a time), so neither the first cards nor a
- * keystroke wait for it; a query typed before then finishes it at once. `textsOf` must keep its identity
- * (module-level or memoised).
+ * keystroke wait for it; a query typed before then finishes it at once. `textsOf` must keep its
+ * identity (module-level or memoised).
  */
 export function useListSearch<T>(records: readonly T[], textsOf: TextsOf<T>): ListSearch<T> {
   const [query, setQuery] = useState('');

@@ -74,9 +74,10 @@ describe('useDrawnAfterFirstFrame', () => {
 });
 
 describe('useShownAfterNextFrame', () => {
-  it('gives its first value at once, and a change only in a task after the next frame; the last change wins', async () => {
+  /** The hook from 'home' on, with every value it has given. */
+  const renderShown = () => {
     const seen: string[] = [];
-    const { result, rerender } = renderHook(
+    const view = renderHook(
       ({ value }: { value: string }) => {
         const shown = useShownAfterNextFrame(value);
         seen.push(shown);
@@ -84,6 +85,11 @@ describe('useShownAfterNextFrame', () => {
       },
       { initialProps: { value: 'home' } },
     );
+    return { seen, ...view };
+  };
+
+  it('gives its first value at once, and a change only in a task after the next frame; the last change wins', async () => {
+    const { seen, result, rerender } = renderShown();
     expect(result.current).toBe('home');
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
     rerender({ value: 'orders' });
@@ -100,15 +106,7 @@ describe('useShownAfterNextFrame', () => {
     const frame = jest
       .spyOn(globalThis, 'requestAnimationFrame')
       .mockImplementation((run) => frames.push(() => run(0)));
-    const seen: string[] = [];
-    const { rerender, unmount } = renderHook(
-      ({ value }: { value: string }) => {
-        const shown = useShownAfterNextFrame(value);
-        seen.push(shown);
-        return shown;
-      },
-      { initialProps: { value: 'home' } },
-    );
+    const { seen, rerender, unmount } = renderShown();
     rerender({ value: 'orders' });
     unmount();
     await act(async () => {
