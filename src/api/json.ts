@@ -167,11 +167,32 @@ const KEYED_FLOAT = /[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/y;
 const KEYED_SEARCH_KEYS = 4;
 
 /**
+ * Whether a pattern is the cheap way to search a long text. Browsers compile patterns to machine
+ * code and scan natively, while a loop that handles each hit is interpreted on its first calls (a
+ * giving list's 10,000 keys cost twice the pattern there). Hermes interprets patterns character
+ * by character, so there a plain search per key, with a short match per hit, costs far less.
+ */
+const PATTERNS_ARE_FAST =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'object';
+
+/** Per list of keys: any of them, then a value with a fraction or an exponent. */
+const keyedPatterns = new WeakMap<readonly string[], RegExp>();
+
+function keyedPattern(keys: readonly string[]): RegExp {
+  let pattern = keyedPatterns.get(keys);
+  if (pattern === undefined) {
+    const names = keys.map((key) => key.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&')).join('|');
+    pattern = new RegExp(`"(?:${names})"${KEYED_FLOAT.source}`, 'g');
+    keyedPatterns.set(keys, pattern);
+  }
+  return pattern;
+}
+
+/**
  * The places where a whole float may stand as the value of one of `keys`, or undefined when a key
  * may be written with escapes (a "\u00" escape of a letter or "_"), which only the search over
- * the whole text sees through. Each key is one plain search, and a hit costs a character read
- * and a match where it stands: for a reply with few integer keys, far less than the patterns over
- * the whole text in an engine without a JIT.
+ * the whole text sees through. For a reply with few integer keys this costs far less than the
+ * patterns over the whole text, which look at every dot and every "e".
  */
 function keyedHints(text: string, keys: readonly string[]): number[] | undefined {
   for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
@@ -179,13 +200,15 @@ function keyedHints(text: string, keys: readonly string[]): number[] | undefined
     if (c >= 52 && c <= 55) return undefined;
   }
   const hints: number[] = [];
-  // Per hit, one character is read by index and the value is matched in place: each call is what
-  // an engine without a JIT pays most for here. The needle leaves out the key's opening quote,
-  // which V8 searches for slowly.
+  if (PATTERNS_ARE_FAST) {
+    const pattern = keyedPattern(keys);
+    pattern.lastIndex = 0;
+    while (pattern.test(text)) hints.push(pattern.lastIndex - 1);
+    return hints;
+  }
   for (const key of keys) {
-    const needle = `${key}"`;
+    const needle = `"${key}"`;
     for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
-      if (text[at - 1] !== '"') continue;
       KEYED_FLOAT.lastIndex = at + needle.length;
       if (KEYED_FLOAT.test(text)) hints.push(KEYED_FLOAT.lastIndex - 1);
     }

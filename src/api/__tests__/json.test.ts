@@ -1,3 +1,4 @@
+import * as json from '../json';
 import {
   DecodeError,
   objectItem,
@@ -152,11 +153,30 @@ describe('the search finds every whole float, in every written form', () => {
   });
 });
 
-describe('a reply searched by the keys its model reads as integers', () => {
-  const ids = (text: string) => {
-    const data = (parseJson(text, ['id', 'seller_id']) as { data: JsonObject[] }).data;
-    return data.map((record) => readInt(record, 'id'));
-  };
+/** This module as Hermes loads it: there the search by key uses plain searches, not a pattern. */
+function asInHermes(): typeof json {
+  const global = globalThis as { HermesInternal?: unknown };
+  let loaded: typeof json | undefined;
+  global.HermesInternal = {};
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, loaded now
+      loaded = require('../json');
+    });
+  } finally {
+    delete global.HermesInternal;
+  }
+  if (loaded === undefined) throw new Error('json did not load');
+  return loaded;
+}
+
+describe.each([
+  ['a browser', json],
+  ['Hermes', asInHermes()],
+])('a reply searched by the keys its model reads as integers, in %s', (_engine, loaded) => {
+  const records = (text: string) =>
+    (loaded.parseJson(text, ['id', 'seller_id']) as { data: JsonObject[] }).data;
+  const ids = (text: string) => records(text).map((record) => loaded.readInt(record, 'id'));
 
   it.each([
     ['{"data":[{"id":1},{"id":2.0}]}', 'a zero fraction'],
@@ -164,15 +184,26 @@ describe('a reply searched by the keys its model reads as integers', () => {
     ['{"data":[{"id":1},{"id":1E+1}]}', 'a capital exponent with a sign'],
     ['{"data":[{"id":1},{"\\u0069d":3.0}]}', 'a key written with an escape'],
     ['{"data":[{"id":1},{"\\u0069\\u0064":3e0}]}', 'a key written all in escapes'],
+    ['{"data":[{"seller_id":1.0,"id":1},{"id":"2"},{"id":3.0}]}', 'the last of three hits'],
   ])('still refuses a whole float: %s (%s)', (text) => {
-    expect(() => ids(text)).toThrow(DecodeError);
+    expect(() => ids(text)).toThrow(loaded.DecodeError);
+  });
+
+  it('refuses a whole float under each of the keys', () => {
+    const [record] = records('{"data":[{"id":4.0,"n":1.0,"seller_id":5e0}]}');
+    for (const key of ['id', 'seller_id'])
+      expect(() => loaded.readInt(record, key)).toThrow(loaded.DecodeError);
+    expect(record.n).toBe(1);
   });
 
   it('reads texts that look like integer keys and their values as they are', () => {
     const text = '{"data":[{"id":7,"note":"\\"id\\":1.0","user_id":"2.0","x":"\\u00e9"}]}';
     expect(ids(text)).toEqual([7]);
-    const [record] = (parseJson(text, ['id']) as { data: JsonObject[] }).data;
-    expect([readText(record, 'note'), readText(record, 'user_id')]).toEqual(['"id":1.0', '2.0']);
+    const [record] = (loaded.parseJson(text, ['id']) as { data: JsonObject[] }).data;
+    expect([loaded.readText(record, 'note'), loaded.readText(record, 'user_id')]).toEqual([
+      '"id":1.0',
+      '2.0',
+    ]);
   });
 });
 
