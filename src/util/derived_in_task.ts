@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useReducer, useState } from 'react';
 import { nextTask } from '../framework/next_task';
 
 /** What is worked out from a list once, in a task of its own, for every view that shows it. */
@@ -41,7 +41,10 @@ export interface Derived<D> {
  * that brings the source, so a long list's sort or counts and the drawing of its first cards
  * hold the thread one after the other, and the views that show the same list share one working
  * out. Meanwhile the caller is drawn as it last was, with the last source's result and the busy
- * flag it was drawn with: the new source is drawn whole, a task later.
+ * flag it was drawn with: the new source is drawn whole, a task later. That drawing is a
+ * transition, which React renders in slices of a few milliseconds: on a slow phone the first
+ * screen of cards and the garbage collections that fall in it would otherwise hold the thread
+ * for one long task.
  */
 export function useDerivedInTask<S extends object, D>(
   derived: DerivedInTask<S, D>,
@@ -58,7 +61,7 @@ export function useDerivedInTask<S extends object, D>(
   useEffect(() => {
     if (source === undefined || !waiting) return;
     let gone = false;
-    void derived.when(source).then(() => gone || redraw());
+    void derived.when(source).then(() => gone || startTransition(redraw));
     return () => {
       gone = true;
     };
