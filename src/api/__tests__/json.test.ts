@@ -184,7 +184,7 @@ describe.each([
     ['{"data":[{"id":1},{"id":1E+1}]}', 'a capital exponent with a sign'],
     ['{"data":[{"id":1},{"\\u0069d":3.0}]}', 'a key written with an escape'],
     ['{"data":[{"id":1},{"\\u0069\\u0064":3e0}]}', 'a key written all in escapes'],
-    ['{"data":[{"seller_id":1.0,"id":1},{"id":"2"},{"id":3.0}]}', 'the last of three hits'],
+    ['{"data":[{"seller_id":1.0,"id":1},{"id":2},{"id":3.0}]}', 'the last of three hits'],
   ])('still refuses a whole float: %s (%s)', (text) => {
     expect(() => ids(text)).toThrow(loaded.DecodeError);
   });
