@@ -52,6 +52,7 @@ test.describe('a giving whose answer came too late', () => {
     });
     await expect(page.getByTestId('segment-offline')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByTestId(/^offline-row-/).first()).toContainText('three clicks');
     expect(await requestsTo(GIVE)).toBe(1);
   });
 });
@@ -126,7 +127,8 @@ test('a staff list that failed at sign-in can be chosen from in the next giving 
   await openGivingDialog(page, customer.username);
   await fillGiving(page, '21', 'staff again');
   await page.getByTestId('give-confirm').click();
-  await expect(page.getByTestId('segment-offline')).toHaveAttribute('aria-selected', 'true');
+  // The offline segment was chosen before the dialog opened: the new row says the giving is done.
+  await expect(page.getByTestId(/^offline-row-/).first()).toContainText('staff again');
   const giving = (await simulatorRequests()).find((r) => r.path === GIVE);
   expect(new URLSearchParams(giving?.query).get('staff')).toBe(seed.staff[1]);
   expect(await requestsTo(STAFF)).toBe(2);
