@@ -55,6 +55,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'public/*',
       'bench/floor/dist/*',
+      'bench/floor-list/dist/*',
       'test-results/*',
     ],
   },

@@ -20,9 +20,11 @@ import { createSimulator } from '../../simulator/server';
 import {
   appBuild,
   BENCH_BASE_URL,
+  floorBuild,
   BENCH_PORT,
   median,
   ms,
+  serveStatic,
   SLOW_PHONE,
   timeOf,
   watched,
@@ -273,6 +275,7 @@ const emptyRuns = (): Runs => {
 
 export async function runBigListsBench(): Promise<void> {
   const dist = appBuild();
+  const floorListDist = floorBuild('floor-list');
   const seeds: Record<Size, ReturnType<typeof loadSeed>> = {
     big: buildBigSeed({ orders: SIZES.big, givings: SIZES.big }),
     small: buildBigSeed({ orders: SIZES.small, givings: SIZES.small }),
@@ -281,6 +284,11 @@ export async function runBigListsBench(): Promise<void> {
   const runs = emptyRuns();
   const parses: Record<List, Parse[]> = { orders: [], givings: [] };
   const floor: Record<List, Opened[]> = { orders: [], givings: [] };
+  const smallFloor: Record<List, Opened[]> = { orders: [], givings: [] };
+  const floorList: Record<Size, Record<List, Opened[]>> = {
+    big: { orders: [], givings: [] },
+    small: { orders: [], givings: [] },
+  };
   const slowFloor: Record<List, Opened[]> = { orders: [], givings: [] };
   const slowApp: Record<List, Opened[]> = { orders: [], givings: [] };
   const throttled: Opened[] = [];
@@ -311,22 +319,38 @@ export async function runBigListsBench(): Promise<void> {
     await throttleLink(page, SLOW_PHONE.bitsPerSecond, SLOW_PHONE.latencyMs);
   };
 
-  /** The floor page in a fresh context, opening the big lists as the app's sessions do. */
-  async function floorSession(slow = false) {
-    const simulator = createSimulator({ seed: seeds.big, staticDir: dist, compress: slow });
+  /**
+   * The floor page (or, `listApp`, the floor list app from its own origin) in a fresh context,
+   * opening the lists of the `size` seed as the app's sessions do; the openings go to `into`.
+   */
+  async function floorSession(
+    into: Record<List, Opened[]>,
+    {
+      slow = false,
+      size = 'big',
+      listApp = false,
+    }: { slow?: boolean; size?: Size; listApp?: boolean } = {},
+  ) {
+    const simulator = createSimulator({ seed: seeds[size], staticDir: dist, compress: slow });
     serveFloorPage(simulator, servePrebuiltLists(simulator, slow), LISTS, slow);
     await simulator.listen(BENCH_PORT, '127.0.0.1');
+    const app = listApp ? await serveStatic(floorListDist) : undefined;
     const page = await browser.newPage(watchScript(WATCH));
     try {
-      await page.goto(`${BENCH_BASE_URL}${FLOOR_PAGE}`);
+      await page.goto(
+        app
+          ? `${app.url}/?api=${encodeURIComponent(BENCH_BASE_URL + FLOOR_PAGE)}`
+          : `${BENCH_BASE_URL}${FLOOR_PAGE}`,
+      );
       if (slow) await slowDown(page);
       for (const list of ['givings', 'orders'] as const) {
-        (slow ? slowFloor : floor)[list].push(await open(page, list));
+        into[list].push(await open(page, list));
         await page.click('app-bar-back');
       }
       await checkLoopbackOnly(page);
     } finally {
       await page.close();
+      await app?.close();
       await simulator.close();
     }
   }
@@ -336,7 +360,10 @@ export async function runBigListsBench(): Promise<void> {
     // from the simulator as it is, then pre-built, then on the floor page; the last round also
     // scrolls each list.
     for (let round = 0; round < ROUNDS; round += 1) {
-      await floorSession();
+      await floorSession(floor);
+      await floorSession(smallFloor, { size: 'small' });
+      for (const size of ['big', 'small'] as const)
+        await floorSession(floorList[size], { size, listApp: true });
       for (const mode of MODES)
         for (const size of ['big', 'small'] as const)
           await session(size, mode, async (page, texts) => {
@@ -370,7 +397,7 @@ export async function runBigListsBench(): Promise<void> {
       });
     // The slow phone: the app and the floor page in turn, pre-built replies sent compressed.
     for (let round = 0; round < SLOW_ROUNDS; round += 1) {
-      await floorSession(true);
+      await floorSession(slowFloor, { slow: true });
       await session(
         'big',
         'prebuilt',
@@ -471,6 +498,38 @@ export async function runBigListsBench(): Promise<void> {
       target: 1.3,
     };
     const floorAfter = floor[list].map((o) => o.afterLastByte);
+    // The same difference on the floor page: what the 10,000 records cost after the last byte
+    // in a page that does nothing but parse, sort and draw ten rows.
+    const floorAdded = floorAfter.map((t, i) => t - smallFloor[list][i].afterLastByte);
+    console.log(
+      `  the floor page's own: ${SIZES.small} rows after the last byte ` +
+        `${ms(median(smallFloor[list].map((o) => o.afterLastByte)))}; less them, ÷ first parse: ` +
+        `${ratio(floorAdded, firstParse)} (no target: the best the figure above can be here)`,
+    );
+    figures[`${list}: floor page, (10,000 − 100) last byte to first row ÷ first parse`] = {
+      value: median(floorAdded.map((t, i) => t / firstParse[i])),
+    };
+    // The least a React Native list screen of such cards pays, on the same two measures.
+    const listAppAfter = floorList.big[list].map((o) => o.afterLastByte);
+    const listAppAdded = listAppAfter.map((t, i) => t - floorList.small[list][i].afterLastByte);
+    const listAppTotal = floorList.big[list].map((o) => o.total);
+    console.log(
+      `  the floor list app (a FlatList of such cards; fetch, parse whole, sort): tap to first ` +
+        `card ${ms(median(listAppTotal))}, after the last byte ${ms(median(listAppAfter))} ` +
+        `(${SIZES.small} cards: ${ms(median(floorList.small[list].map((o) => o.afterLastByte)))}); ` +
+        `less them, ÷ first parse: ${ratio(listAppAdded, firstParse)}; ÷ the floor page, tap to ` +
+        `first card: ${ratio(
+          listAppTotal,
+          floor[list].map((o) => o.total),
+        )}; the app ÷ it: ` +
+        `${ratio(pick('prebuilt', 'big', list, 'total'), listAppTotal)} (no target)`,
+    );
+    figures[`${list}: floor list app, (10,000 − 100) last byte to first card ÷ first parse`] = {
+      value: median(listAppAdded.map((t, i) => t / firstParse[i])),
+    };
+    figures[`${list}: floor list app ÷ floor page, tap to first card`] = {
+      value: median(listAppTotal.map((t, i) => t / floor[list][i].total)),
+    };
     console.log(
       `  the floor page (fetch, read whole, JSON.parse, sort by id, ten plain rows): tap to first ` +
         `row ${ms(median(floor[list].map((o) => o.total)))}, after the last byte ` +

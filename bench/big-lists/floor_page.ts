@@ -68,6 +68,9 @@ export function serveFloorPage(
       'Content-Type': type,
       'Content-Length': body.length,
       'Cache-Control': 'no-store',
+      // The floor list app reads the same replies from its own origin, timed as these are.
+      'Access-Control-Allow-Origin': '*',
+      'Timing-Allow-Origin': '*',
     };
     const encoding = compress ? encodingFor(req, type, body.length) : undefined;
     if (encoding === undefined) {

@@ -15,8 +15,6 @@ import { ensureWebBuild, ROOT } from '../../scripts/build_web';
 export const BENCH_PORT = Number(process.env.BENCH_PORT || 8840);
 export const BENCH_BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
 const BENCH_DIST = 'dist-bench';
-const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
-const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
 export const VIEWPORT = { width: 390, height: 844 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -27,13 +25,18 @@ export function appBuild(): string {
   return path.join(ROOT, BENCH_DIST);
 }
 
-/** The floor app built with the same toolchain into bench/floor/dist (only when missing). */
-export function floorBuild(): string {
-  if (existsSync(path.join(FLOOR_DIST, 'index.html'))) return FLOOR_DIST;
-  console.log('Building the floor app into bench/floor/dist/ ...');
+/**
+ * A floor app (`bench/floor`, or the list screen's `bench/floor-list`) built with the same
+ * toolchain into its dist/ folder (only when missing).
+ */
+export function floorBuild(name: 'floor' | 'floor-list' = 'floor'): string {
+  const dir = path.join(ROOT, 'bench', name);
+  const dist = path.join(dir, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  console.log(`Building the floor app into bench/${name}/dist/ ...`);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: FLOOR_DIR,
+    cwd: dir,
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -43,8 +46,9 @@ export function floorBuild(): string {
       EXPO_UNSTABLE_HEADLESS: '1',
     },
   });
-  if (result.status !== 0) throw new Error(`expo export of the floor failed (${result.status})`);
-  return FLOOR_DIST;
+  if (result.status !== 0)
+    throw new Error(`expo export of bench/${name} failed (${result.status})`);
+  return dist;
 }
 
 const TYPES: Record<string, string> = {
