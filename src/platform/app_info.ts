@@ -1,16 +1,13 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { AppInfo, OsKind } from './types';
+import { configuredVersion } from './configured_version';
+import type { AppInfo } from './types';
 
-const osKind = (): OsKind =>
-  Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
-
-/** The installed version from the platform; the web has none, so the build's config says it. */
+/** The installed version from the system. */
 export const appInfo: AppInfo = {
-  os: osKind(),
+  os: Platform.OS === 'android' ? 'android' : 'ios',
   async versionName() {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+    return Application.nativeApplicationVersion ?? configuredVersion();
   },
 };

@@ -1,18 +1,12 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { leaveApp } from './browser_history';
 import { vibrateBriefly } from './haptics';
+import { lockPortrait } from './orientation';
 import type { DeviceActions } from './types';
 
 export const deviceActions: DeviceActions = {
-  async lockPortrait() {
-    try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-    } catch {
-      // Browsers that cannot lock the orientation refuse; the layout is portrait anyway.
-    }
-  },
+  lockPortrait,
   async openLink(url) {
     try {
       await Linking.openURL(url);

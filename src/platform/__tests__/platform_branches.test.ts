@@ -1,10 +1,12 @@
 import * as Haptics from 'expo-haptics';
 import * as Localization from 'expo-localization';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, BackHandler, Platform } from 'react-native';
 
 import { AppUpdateController } from '../../controller/app_update_controller';
 import { fakeApp } from '../../test_support/fake_services';
 import { appInfo } from '../app_info';
+import { configuredVersion } from '../configured_version';
 import { deviceActions } from '../device_actions';
 import { watchDeviceLocale } from '../device_locale';
 
@@ -28,6 +30,12 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success' },
 }));
 
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.reject(new Error('refused'))),
+  OrientationLock: { PORTRAIT_UP: 'portrait-up' },
+}));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '9.9.9' }));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe(`on ${os}`, () => {
@@ -36,6 +44,29 @@ describe(`on ${os}`, () => {
     const app = fakeApp();
     const controller = new AppUpdateController({ ...app.services, appInfo });
     expect(controller.storeUrl()).toBe(app.services.settings[expected.store]);
+  });
+
+  it('the installed version: the system tells it on phones, the build’s config in a browser', async () => {
+    expect(await appInfo.versionName()).toBe(os === 'web' ? configuredVersion() : '9.9.9');
+  });
+
+  it('held upright: the system’s lock on phones, the browser’s own on the web; a refusal is no failure', async () => {
+    const lock = jest.fn(() => Promise.reject(new Error('refused')));
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'screen');
+    Object.defineProperty(globalThis, 'screen', {
+      value: { orientation: { lock } },
+      configurable: true,
+    });
+    try {
+      await expect(deviceActions.lockPortrait()).resolves.toBeUndefined();
+    } finally {
+      if (had) Object.defineProperty(globalThis, 'screen', had);
+      else delete (globalThis as { screen?: unknown }).screen;
+    }
+    expect(lock.mock.calls).toEqual(os === 'web' ? [['portrait-primary']] : []);
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual(
+      os === 'web' ? [] : [['portrait-up']],
+    );
   });
 
   it('closing the app: Android leaves through the back handler, the web closes its window', () => {
