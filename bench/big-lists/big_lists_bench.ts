@@ -20,8 +20,8 @@ import { createSimulator } from '../../simulator/server';
 import {
   appBuild,
   BENCH_BASE_URL,
-  floorBuild,
   BENCH_PORT,
+  floorBuild,
   median,
   ms,
   serveStatic,
@@ -356,9 +356,9 @@ export async function runBigListsBench(): Promise<void> {
   }
 
   try {
-    // Side by side: each round opens both lists on the big seed, then on the small one, first
-    // from the simulator as it is, then pre-built, then on the floor page; the last round also
-    // scrolls each list.
+    // Side by side: each round opens both lists on the floor page and on the floor list app
+    // (the big seed, then the small one), then in the app on the big seed and on the small one,
+    // first from the simulator as it is, then pre-built; the last round also scrolls each list.
     for (let round = 0; round < ROUNDS; round += 1) {
       await floorSession(floor);
       await floorSession(smallFloor, { size: 'small' });
