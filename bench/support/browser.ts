@@ -27,12 +27,14 @@ export function appBuild(): string {
 
 /**
  * A floor app (`bench/floor`, or the list screen's `bench/floor-list`) built with the same
- * toolchain into its dist/ folder (only when missing).
+ * toolchain into its dist/ folder (only when missing, or older than the floor's own files).
  */
 export function floorBuild(name: 'floor' | 'floor-list' = 'floor'): string {
   const dir = path.join(ROOT, 'bench', name);
   const dist = path.join(dir, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  const built = path.join(dist, 'index.html');
+  const sources = ['index.tsx', 'app.json'].map((file) => statSync(path.join(dir, file)).mtimeMs);
+  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources)) return dist;
   console.log(`Building the floor app into bench/${name}/dist/ ...`);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
