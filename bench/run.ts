@@ -7,6 +7,7 @@ import { runMemoryBench } from './memory/memory_bench';
 import { runReadersFloorBench } from './readers/floor_bench';
 import { runReadersBench } from './readers/readers_bench';
 import { runWebStartBench } from './web-start/web_start_bench';
+import { runWorkerBench } from './worker/worker_bench';
 
 const benches: [string, () => Promise<void>][] = [
   ['readers', runReadersBench],
@@ -17,6 +18,7 @@ const benches: [string, () => Promise<void>][] = [
   ['memory', runMemoryBench],
   ['fuzz', runFuzzBench],
   ['find', runFindBench],
+  ['worker', runWorkerBench],
 ];
 
 async function main(): Promise<void> {

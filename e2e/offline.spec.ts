@@ -109,14 +109,19 @@ test('a sign-out in one tab sends the other tab to the login screen', async ({ c
 test.describe('the app shell kept by the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('caches the built files only, and a reload without a network shows the app', async ({
-    page,
-    context,
-  }) => {
+  /** Signed in, with the worker installed and its cache filled. */
+  const signedInWithWorker = async (page: Page) => {
     await signIn(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+  };
+
+  test('caches the built files only, and a reload without a network shows the app', async ({
+    page,
+    context,
+  }) => {
+    await signedInWithWorker(page);
     // Installed: every file of the shell is in its one cache.
     const caches = await page.evaluate(async () => {
       const listed: Record<string, string[]> = {};
@@ -155,5 +160,36 @@ test.describe('the app shell kept by the service worker', () => {
     await page.getByTestId('try-again').click();
     await expect(page.getByTestId('order-card-1008')).toBeVisible();
     await expect(page.getByTestId('offline-line')).toHaveCount(0);
+  });
+
+  test('sends the API past the worker, which still answers for the shell', async ({
+    page,
+    context,
+  }) => {
+    await signedInWithWorker(page);
+    await page.reload();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    // An idle worker is stopped by the browser; a request routed past it does not wait for it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await page.getByTestId('tab-orders').click();
+    await expect(page.getByTestId('order-card-1008')).toBeVisible();
+    // Which route the browser took for each request: "network" past the worker, none for what
+    // the worker's own handler answered.
+    const routes = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        path: new URL(entry.name).pathname,
+        route: (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string })
+          .workerMatchedSourceType,
+      })),
+    );
+    console.log('resource routes:', JSON.stringify(routes));
+    const api = routes.filter((entry) => entry.path.startsWith('/api/'));
+    expect(api.map((entry) => entry.path)).toContain('/api/merchant/app/orlek/mall/order');
+    expect(api.filter((entry) => entry.route !== 'network')).toEqual([]);
+    const shell = routes.filter((entry) => entry.path.startsWith('/_expo/static/js/web/'));
+    expect(shell.length).toBeGreaterThan(0);
+    expect(shell.filter((entry) => entry.route !== '')).toEqual([]);
   });
 });

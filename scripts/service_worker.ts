@@ -35,11 +35,30 @@ export function buildVersion(outDir: string, files: readonly string[]): string {
   return hash.digest('hex').slice(0, 16);
 }
 
+// Characters with a meaning of their own in a URL pattern's path.
+const PATTERN_SYNTAX = /[\\:*(){}?+]/g;
+
+/**
+ * The paths the worker may answer, as URL patterns: a file at the top of the build by its own
+ * path, one pattern for each folder ("/assets/*").
+ */
+export function shellPatterns(files: readonly string[]): string[] {
+  const patterns = new Set<string>();
+  for (const file of files) {
+    const [, top, ...rest] = file.split('/');
+    const escaped = '/' + top.replace(PATTERN_SYNTAX, '\\$&');
+    patterns.add(rest.length > 0 ? escaped + '/*' : escaped);
+  }
+  return [...patterns];
+}
+
 /**
  * The worker's text. Navigations go to the network first, so a new build's page is taken as soon
  * as the server is reached, and fall back to the cached page only when it is not; the build's
  * files come from the cache. Nothing else is touched: API replies, other origins, requests that
- * carry a token, anything but GET go to the network as if there were no worker.
+ * carry a token, anything but GET go to the network as if there were no worker. Where the
+ * browser can route requests itself, those outside the shell's paths and not navigations go
+ * there without waking the worker.
  */
 export function workerSource(version: string, files: readonly string[]): string {
   return `// Written by scripts/service_worker.ts with each web build.
@@ -47,12 +66,39 @@ const CACHE = ${JSON.stringify(CACHE_PREFIX + version)};
 const FILES = ${JSON.stringify(files, null, 2)};
 const SHELL = new Set(FILES);
 
+// A browser stops an idle worker within a minute, and every request it would see waits for it to
+// start again: tens of milliseconds on a phone, for an API request the worker only lets pass.
+const PASS_BY = {
+  condition: {
+    not: {
+      or: [
+        { requestMode: 'navigate' },
+        ...${JSON.stringify(shellPatterns(files))}.map((pathname) => ({ urlPattern: { pathname } })),
+      ],
+    },
+  },
+  source: 'network',
+};
+
+/** The route past the worker, where the browser takes it; without it, the worker lets them pass. */
+function routePastWorker(event) {
+  if (typeof event.addRoutes !== 'function') return undefined;
+  try {
+    return Promise.resolve(event.addRoutes(PASS_BY)).catch(() => undefined);
+  } catch {
+    return undefined;
+  }
+}
+
 self.addEventListener('install', (event) => {
+  const routed = routePastWorker(event);
   event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(FILES.map((file) => new Request(file, { cache: 'reload' }))))
-      .then(() => self.skipWaiting()),
+    Promise.all([
+      routed,
+      caches
+        .open(CACHE)
+        .then((cache) => cache.addAll(FILES.map((file) => new Request(file, { cache: 'reload' })))),
+    ]).then(() => self.skipWaiting()),
   );
 });
 

@@ -103,8 +103,11 @@ export interface Bench {
   browser: Browser;
   /** Requests that tried to leave loopback (a dead proxy refused them); must stay empty. */
   offLoopback: string[];
-  /** A fresh context: empty storage, empty cache, phone viewport. */
-  newContext(): Promise<BrowserContext>;
+  /**
+   * A fresh context: empty storage, empty cache, phone viewport; no service worker unless
+   * `withWorker`.
+   */
+  newContext(withWorker?: boolean): Promise<BrowserContext>;
   /** A page in the context with the HTTP cache turned off, so every load fetches everything. */
   coldPage(context: BrowserContext, phone?: SlowPhone): Promise<Page>;
   close(): Promise<void>;
@@ -139,14 +142,14 @@ export async function launchBench(extraArgs: string[] = []): Promise<Bench> {
   return {
     browser,
     offLoopback,
-    async newContext() {
+    async newContext(withWorker = false) {
       const context = await browser.newContext({
         viewport: VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
         locale: 'en-US',
-        serviceWorkers: 'block',
+        serviceWorkers: withWorker ? 'allow' : 'block',
       });
       watch(context);
       return context;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { CACHE_PREFIX, WORKER_FILE, writeServiceWorker } from '../service_worker';
+import { CACHE_PREFIX, WORKER_FILE, shellPatterns, writeServiceWorker } from '../service_worker';
 
 const ORIGIN = 'https://shop.example.com';
 
@@ -40,8 +40,44 @@ interface FakeRequest {
   headers: { has(name: string): boolean };
 }
 
+interface Condition {
+  not?: Condition;
+  or?: Condition[];
+  requestMode?: string;
+  urlPattern?: { pathname: string };
+}
+interface Route {
+  condition: Condition;
+  source: string;
+}
+
+/** A same-origin path pattern as a browser reads it: `*` any run, `\\x` the character x. */
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const pathMatches = (pattern: string, pathname: string) => {
+  const source = pattern.replace(
+    /\\(.)|(\*)|([^\\*]+)/g,
+    (_: string, escaped?: string, star?: string, text?: string) =>
+      star ? '.*' : literally(escaped ?? text ?? ''),
+  );
+  return new RegExp(`^${source}$`).test(pathname);
+};
+
+const meets = (condition: Condition, request: FakeRequest): boolean => {
+  const url = new URL(request.url);
+  return (
+    (condition.not === undefined || !meets(condition.not, request)) &&
+    (condition.or === undefined || condition.or.some((c) => meets(c, request))) &&
+    (condition.requestMode === undefined || condition.requestMode === request.mode) &&
+    (condition.urlPattern === undefined ||
+      (url.origin === ORIGIN && pathMatches(condition.urlPattern.pathname, url.pathname)))
+  );
+};
+
+/** How the browser takes the worker's routes: as given, not at all, or refusing them. */
+type Router = 'routes' | 'none' | 'throws' | 'rejects';
+
 /** One browser profile: its caches, a server that answers with the build now deployed. */
-function browser() {
+function browser(router: Router = 'routes') {
   const stored = new Map<string, Map<string, string>>();
   let deployed: string | undefined;
   let online = true;
@@ -95,12 +131,25 @@ function browser() {
       Promise,
     });
     vm.runInContext(readFileSync(path.join(dir, WORKER_FILE), 'utf8'), context);
+    let routes: Route[] = [];
+    const addRoutes = (given: Route | Route[]) => {
+      if (router === 'throws') throw new TypeError('unknown condition');
+      if (router === 'rejects') return Promise.reject(new TypeError('unknown condition'));
+      routes = routes.concat(given);
+      return Promise.resolve();
+    };
     for (const type of ['install', 'activate']) {
       let done: Promise<unknown> = Promise.resolve();
-      handlers.get(type)!({ waitUntil: (p: Promise<unknown>) => (done = p) });
+      const event = { waitUntil: (p: Promise<unknown>) => (done = p) };
+      handlers.get(type)!(
+        type === 'install' && router !== 'none' ? { ...event, addRoutes } : event,
+      );
       await done;
     }
-    /** What the worker answers for a request; undefined when it lets the network answer. */
+    /**
+     * What the worker answers for a request; undefined when it lets the network answer, and
+     * "past the worker" when the browser's routes send the request there without waking it.
+     */
     return async (
       url: string,
       { mode = 'no-cors', method = 'GET', headers = {} as Record<string, string> } = {},
@@ -114,6 +163,8 @@ function browser() {
         mode,
         headers: { has: (name) => names.has(name.toLowerCase()) },
       };
+      const route = routes.find((r) => meets(r.condition, request));
+      if (route) return route.source === 'network' ? 'past the worker' : route.source;
       handlers.get('fetch')!({ request, respondWith: (p: Promise<unknown>) => (answer = p) });
       return answer && ((await answer) as { body?: string; error?: boolean });
     };
@@ -161,27 +212,48 @@ describe('the app shell worker', () => {
     });
   });
 
-  it('answers from the cache only for the shell; the API and token-bearing requests pass by', async () => {
-    const profile = browser();
-    const respond = await profile.visit(made(FIRST).dir);
-    profile.setOnline(false);
+  // A browser without routes (or refusing them) wakes the worker for every request; the worker
+  // then lets the same requests pass, and still installs.
+  it.each<[Router, unknown]>([
+    ['routes', 'past the worker'],
+    ['none', undefined],
+    ['throws', undefined],
+    ['rejects', undefined],
+  ])(
+    'answers from the cache only for the shell; the API and token-bearing requests pass by (%s)',
+    async (router, passedBy) => {
+      const profile = browser(router);
+      const respond = await profile.visit(made(FIRST).dir);
+      profile.setOnline(false);
 
-    // Offline, any address of the app opens its page; the files come from the cache.
-    expect(await respond('/orders/online', { mode: 'navigate' })).toEqual({
-      body: '<html>first</html>',
-    });
-    expect(await respond('/_expo/static/js/web/index-aaa.js')).toEqual({ body: 'first bundle' });
-    for (const passing of [
-      respond('/api/merchant/app/orlek/mall/order'),
-      respond('/api/merchant/app/login', { method: 'POST' }),
-      respond('/assets/logo-111.png', { headers: { authorization: 'Bearer t' } }),
-      respond('/metadata.json'),
-    ]) {
-      expect(await passing).toBeUndefined();
-    }
+      // Offline, any address of the app opens its page; the files come from the cache.
+      expect(await respond('/orders/online', { mode: 'navigate' })).toEqual({
+        body: '<html>first</html>',
+      });
+      expect(await respond('/_expo/static/js/web/index-aaa.js')).toEqual({
+        body: 'first bundle',
+      });
+      expect({
+        list: await respond('/api/merchant/app/orlek/mall/order'),
+        login: await respond('/api/merchant/app/login', { method: 'POST', mode: 'cors' }),
+        notes: await respond('/metadata.json'),
+        // Under the shell's paths the worker itself looks, and lets a token-bearing request by.
+        withToken: await respond('/assets/logo-111.png', {
+          headers: { authorization: 'Bearer t' },
+        }),
+      }).toEqual({ list: passedBy, login: passedBy, notes: passedBy, withToken: undefined });
 
-    // Online, a navigation takes the server's page, so a new build shows at once.
-    profile.setOnline(true);
-    expect(await respond('/account', { mode: 'navigate' })).toEqual({ body: '<html>first</html>' });
+      // Online, a navigation takes the server's page, so a new build shows at once.
+      profile.setOnline(true);
+      expect(await respond('/account', { mode: 'navigate' })).toEqual({
+        body: '<html>first</html>',
+      });
+    },
+  );
+
+  it('reads every file name of the shell literally in its path patterns', () => {
+    expect(
+      shellPatterns(['/index.html', '/_expo/static/a.js', '/assets/b.png', '/a(1)*.txt', '/x']),
+    ).toEqual(['/index.html', '/_expo/*', '/assets/*', '/a\\(1\\)\\*.txt', '/x']);
   });
 });

@@ -1,0 +1,104 @@
+// The app shell worker in the way of the API: a list opened with the worker running, and with it
+// stopped, as a browser stops a worker left idle for a minute (every opening after a pause at the
+// counter). Timed: the list request, from the app's fetch to the reply's last byte.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { loadSeed } from '../../simulator/seed';
+import { createSimulator } from '../../simulator/server';
+import { appBuild, BENCH_BASE_URL, BENCH_PORT, launchBench, median, ms } from '../support/browser';
+import { writeFigures } from '../support/results';
+
+const ROUNDS = Math.max(5, Number(process.env.BENCH_WORKER_ROUNDS ?? 9));
+const LIST_PATH = '/api/merchant/app/green_point/log';
+const STATES = ['running', 'stopped'] as const;
+type State = (typeof STATES)[number];
+
+interface Request {
+  /** From the app's fetch to the reply's last byte. */
+  total: number;
+  /** The route the browser matched: "network" past the worker, empty for the worker's own. */
+  route: string;
+}
+
+/** A signed-in page whose worker is installed and controls it, on the dashboard. */
+async function signedInWithWorker(context: BrowserContext): Promise<Page> {
+  const { shop } = loadSeed();
+  const page = await context.newPage();
+  await page.goto(BENCH_BASE_URL);
+  await page.getByTestId('login-phone').fill(shop.phone);
+  await page.getByTestId('login-password').fill(shop.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tile-give-point').waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    while (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  // Past the dashboard's own requests and the worker's filling of its cache.
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+async function openList(context: BrowserContext, state: State): Promise<Request> {
+  const page = await signedInWithWorker(context);
+  if (state === 'stopped') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('tile-give-point').click();
+  await page.locator('[data-testid^="log-row-"]').first().waitFor();
+  return page.evaluate((listPath) => {
+    const entry = (
+      performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+        workerMatchedSourceType?: string;
+      })[]
+    )
+      .filter((e) => new URL(e.name).pathname === listPath)
+      .pop();
+    if (!entry) throw new Error(`no request for ${listPath}`);
+    return {
+      total: entry.responseEnd - entry.startTime,
+      route: entry.workerMatchedSourceType ?? '',
+    };
+  }, LIST_PATH);
+}
+
+export async function runWorkerBench(): Promise<void> {
+  const simulator = createSimulator({ seed: loadSeed(), staticDir: appBuild() });
+  await simulator.listen(BENCH_PORT, '127.0.0.1');
+  const bench = await launchBench();
+  const runs: Record<State, Request[]> = { running: [], stopped: [] };
+  try {
+    for (let round = 0; round < ROUNDS; round += 1)
+      // In turn, each first in every other round.
+      for (const state of round % 2 === 0 ? STATES : [...STATES].reverse()) {
+        const context = await bench.newContext(true);
+        try {
+          runs[state].push(await openList(context, state));
+        } finally {
+          await context.close();
+        }
+      }
+  } finally {
+    await bench.close();
+    await simulator.close();
+  }
+  const totals = (state: State) => runs[state].map((r) => r.total);
+  for (const state of STATES)
+    console.log(
+      `worker ${state}: list request ${ms(median(totals(state)))} (all: ${totals(state)
+        .map((t) => t.toFixed(1))
+        .join(
+          ' ',
+        )}; routes: ${[...new Set(runs[state].map((r) => r.route || 'the worker'))].join(', ')})`,
+    );
+  const ratio = median(totals('stopped')) / median(totals('running'));
+  console.log(`ratio list request, worker stopped ÷ running: ${ratio.toFixed(2)}× (target ≤ 1.2×)`);
+  writeFigures('worker', {
+    'list request, worker running, ms': { value: median(totals('running')) },
+    'list request, worker stopped, ms': { value: median(totals('stopped')) },
+    'list request, worker stopped ÷ running': { value: ratio, target: 1.2 },
+  });
+}
