@@ -162,16 +162,27 @@ test.describe('the app shell kept by the service worker', () => {
     await expect(page.getByTestId('offline-line')).toHaveCount(0);
   });
 
-  test('sends the API past the worker, which still answers for the shell', async ({
+  test('sends the API past a stopped worker and has pages preloaded, the shell still its own', async ({
     page,
     context,
   }) => {
     await signedInWithWorker(page);
-    await page.reload();
-    await expect(page.getByTestId('tab-home')).toBeVisible();
-    // An idle worker is stopped by the browser; a request routed past it does not wait for it.
+    // An idle worker is stopped by the browser: a page opened then is fetched as it starts, and
+    // a request routed past it does not wait for it.
+    const preload = await page.evaluate(async () =>
+      (await navigator.serviceWorker.ready).navigationPreload.getState(),
+    );
+    expect(preload.enabled).toBe(true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await page.reload();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    const opened = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { byWorker: entry.workerStart > 0, status: entry.responseStatus };
+    });
+    expect(opened).toEqual({ byWorker: true, status: 200 });
     await cdp.send('ServiceWorker.stopAllWorkers');
     await page.getByTestId('tab-orders').click();
     await expect(page.getByTestId('order-card-1008')).toBeVisible();

@@ -53,12 +53,13 @@ export function shellPatterns(files: readonly string[]): string[] {
 }
 
 /**
- * The worker's text. Navigations go to the network first, so a new build's page is taken as soon
- * as the server is reached, and fall back to the cached page only when it is not; the build's
- * files come from the cache. Nothing else is touched: API replies, other origins, requests that
- * carry a token, anything but GET go to the network as if there were no worker. Where the
- * browser can route requests itself, those outside the shell's paths and not navigations go
- * there without waking the worker.
+ * The worker's text. Navigations go to the network first (the browser's preload of the page,
+ * where it makes one while the worker starts), so a new build's page is taken as soon as the
+ * server is reached, and fall back to the cached page only when it is not; the build's files come
+ * from the cache. Nothing else is touched: API replies, other origins, requests that carry a
+ * token, anything but GET go to the network as if there were no worker. Where the browser can
+ * route requests itself, those outside the shell's paths and not navigations go there without
+ * waking the worker.
  */
 export function workerSource(version: string, files: readonly string[]): string {
   return `// Written by scripts/service_worker.ts with each web build.
@@ -103,17 +104,22 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
+  // A page opened while the worker is stopped is asked of the server as the worker starts, not
+  // once it has.
+  const preload = self.registration.navigationPreload;
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(
-          names
-            .filter((name) => name.startsWith(${JSON.stringify(CACHE_PREFIX)}) && name !== CACHE)
-            .map((name) => caches.delete(name)),
+    Promise.all([
+      preload && preload.enable().catch(() => undefined),
+      caches
+        .keys()
+        .then((names) =>
+          Promise.all(
+            names
+              .filter((name) => name.startsWith(${JSON.stringify(CACHE_PREFIX)}) && name !== CACHE)
+              .map((name) => caches.delete(name)),
+          ),
         ),
-      )
-      .then(() => self.clients.claim()),
+    ]).then(() => self.clients.claim()),
   );
 });
 
@@ -124,9 +130,11 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     event.respondWith(
-      fetch(request).catch(() =>
-        caches.open(CACHE).then((cache) => cache.match('/index.html')).then((page) => page || Response.error()),
-      ),
+      Promise.resolve(event.preloadResponse)
+        .then((preloaded) => preloaded || fetch(request))
+        .catch(() =>
+          caches.open(CACHE).then((cache) => cache.match('/index.html')).then((page) => page || Response.error()),
+        ),
     );
     return;
   }

@@ -73,7 +73,10 @@ const meets = (condition: Condition, request: FakeRequest): boolean => {
   );
 };
 
-/** How the browser takes the worker's routes: as given, not at all, or refusing them. */
+/**
+ * How the browser takes the worker's routes: as given, not at all, or refusing them. One that
+ * takes them also preloads navigations; one without them does neither.
+ */
 type Router = 'routes' | 'none' | 'throws' | 'rejects';
 
 /** One browser profile: its caches, a server that answers with the build now deployed. */
@@ -81,7 +84,10 @@ function browser(router: Router = 'routes') {
   const stored = new Map<string, Map<string, string>>();
   let deployed: string | undefined;
   let online = true;
+  /** Every path asked of the server, in order. */
+  const asked: string[] = [];
   const server = async (url: string) => {
+    asked.push(new URL(url, ORIGIN).pathname);
     if (!online || !deployed) throw new TypeError('Failed to fetch');
     return { body: readFileSync(path.join(deployed, new URL(url, ORIGIN).pathname), 'utf8') };
   };
@@ -107,8 +113,15 @@ function browser(router: Router = 'routes') {
   async function visit(dir: string) {
     deployed = dir;
     const handlers = new Map<string, (event: unknown) => void>();
+    let preloading = false;
+    const navigationPreload = {
+      enable: async () => {
+        preloading = true;
+      },
+    };
     const self = {
       location: { origin: ORIGIN },
+      registration: router === 'routes' ? { navigationPreload } : {},
       addEventListener: (type: string, handler: (event: unknown) => void) =>
         handlers.set(type, handler),
       skipWaiting: async () => {},
@@ -165,7 +178,18 @@ function browser(router: Router = 'routes') {
       };
       const route = routes.find((r) => meets(r.condition, request));
       if (route) return route.source === 'network' ? 'past the worker' : route.source;
-      handlers.get('fetch')!({ request, respondWith: (p: Promise<unknown>) => (answer = p) });
+      // The page the browser fetched as the worker started, when it preloads navigations.
+      const preload =
+        router !== 'routes'
+          ? {}
+          : {
+              preloadResponse: preloading && mode === 'navigate' ? server(request.url) : undefined,
+            };
+      handlers.get('fetch')!({
+        request,
+        respondWith: (p: Promise<unknown>) => (answer = p),
+        ...preload,
+      });
       return answer && ((await answer) as { body?: string; error?: boolean });
     };
   }
@@ -175,6 +199,7 @@ function browser(router: Router = 'routes') {
   return {
     visit,
     list,
+    asked,
     setOnline: (value: boolean) => {
       online = value;
     },
@@ -243,11 +268,13 @@ describe('the app shell worker', () => {
         }),
       }).toEqual({ list: passedBy, login: passedBy, notes: passedBy, withToken: undefined });
 
-      // Online, a navigation takes the server's page, so a new build shows at once.
+      // Online, a navigation takes the server's page, so a new build shows at once; a preloaded
+      // page is not asked for again.
       profile.setOnline(true);
       expect(await respond('/account', { mode: 'navigate' })).toEqual({
         body: '<html>first</html>',
       });
+      expect(profile.asked.filter((asked) => asked === '/account')).toEqual(['/account']);
     },
   );
 
