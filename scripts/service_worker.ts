@@ -67,8 +67,8 @@ const CACHE = ${JSON.stringify(CACHE_PREFIX + version)};
 const FILES = ${JSON.stringify(files, null, 2)};
 const SHELL = new Set(FILES);
 
-// A browser stops an idle worker within a minute, and every request it would see waits for it to
-// start again: tens of milliseconds on a phone, for an API request the worker only lets pass.
+// A browser stops an idle worker within a minute, and every request it would see then waits for
+// it to start again (6 ms on a desktop, more on a phone), though it lets an API request pass.
 const PASS_BY = {
   condition: {
     not: {
