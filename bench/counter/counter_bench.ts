@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
-import { appBuild, BENCH_BASE_URL, BENCH_PORT, launchBench, median, ms } from '../support/browser';
+import {
+  appBuild,
+  BENCH_BASE_URL,
+  BENCH_PORT,
+  launchBench,
+  median,
+  ms,
+  signIn,
+} from '../support/browser';
 import { writeFigures } from '../support/results';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_COUNTER_RUNS ?? 11));
@@ -122,10 +130,7 @@ export async function runCounterBench(): Promise<void> {
     const context = await bench.newContext();
     await context.addInitScript(PAINT_WATCH);
     const page = await context.newPage();
-    await page.goto(BENCH_BASE_URL);
-    await page.getByTestId('login-phone').fill(seed.shop.phone);
-    await page.getByTestId('login-password').fill(seed.shop.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page);
     await page.getByTestId('tab-orders').click();
     await page.getByTestId('segment-offline').click();
     const instant = { seen: [] as number[], drawn: [] as number[] };

@@ -8,7 +8,6 @@
 import type { Page } from 'playwright-core';
 
 import { buildBigSeed } from '../../simulator/big_seed';
-import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
 import { SimulatorState } from '../../simulator/state';
 import { readOrlekMallOrderModel } from '../../src/model/order/orlek_mall_order';
@@ -17,10 +16,10 @@ import { buildSearchIndex, matchPositions, queryTerms } from '../../src/util/lis
 import { logTexts, orderTexts } from '../../src/views/orders/list_texts';
 import {
   appBuild,
-  BENCH_BASE_URL,
   BENCH_PORT,
   launchBench,
   median,
+  signIn,
   valueIn,
   type Bench,
 } from '../support/browser';
@@ -162,12 +161,7 @@ async function signedIn(bench: Bench) {
   const context = await bench.newContext();
   await context.addInitScript(KEY_WATCH);
   const page = await context.newPage();
-  const { shop } = loadSeed();
-  await page.goto(BENCH_BASE_URL);
-  await page.getByTestId('login-phone').fill(shop.phone);
-  await page.getByTestId('login-password').fill(shop.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tile-give-point').waitFor();
+  await signIn(page);
   return { context, page };
 }
 

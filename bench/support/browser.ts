@@ -10,12 +10,23 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../../e2e/support/chromium';
 import { compressedHeaders, encodingFor, sendCompressed } from '../../simulator/compression';
+import { loadSeed } from '../../simulator/seed';
 import { ensureWebBuild, ROOT } from '../../scripts/build_web';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT || 8840);
 export const BENCH_BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
 const BENCH_DIST = 'dist-bench';
 export const VIEWPORT = { width: 390, height: 844 };
+
+/** Signs the sample shop in on `page`, from the app's address, and waits for the dashboard. */
+export async function signIn(page: Page): Promise<void> {
+  const { shop } = loadSeed();
+  await page.goto(BENCH_BASE_URL);
+  await page.getByTestId('login-phone').fill(shop.phone);
+  await page.getByTestId('login-password').fill(shop.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tile-give-point').waitFor();
+}
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

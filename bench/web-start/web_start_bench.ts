@@ -19,6 +19,7 @@ import {
   median,
   ms,
   serveStatic,
+  signIn,
   SLOW_PHONE,
   timeOf,
   watchScript,
@@ -98,12 +99,8 @@ async function freshLoad(
 /** A context signed in once, whose storage every later dashboard load starts from. */
 async function signedInContext(bench: Bench) {
   const context = await bench.newContext();
-  const seed = loadSeed();
   const first = await context.newPage();
-  await first.goto(BENCH_BASE_URL);
-  await first.getByTestId('login-phone').fill(seed.shop.phone);
-  await first.getByTestId('login-password').fill(seed.shop.password);
-  await first.getByTestId('login-submit').click();
+  await signIn(first);
   await first.getByTestId('tile-green-value').waitFor();
   await first.close();
   await context.addInitScript(watchScript(DASHBOARD_WATCH));

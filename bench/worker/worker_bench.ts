@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
-import { appBuild, BENCH_BASE_URL, BENCH_PORT, launchBench, median, ms } from '../support/browser';
+import { appBuild, BENCH_PORT, launchBench, median, ms, signIn } from '../support/browser';
 import { writeFigures } from '../support/results';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_WORKER_ROUNDS ?? 9));
@@ -23,13 +23,8 @@ interface Request {
 
 /** A signed-in page whose worker is installed and controls it, on the dashboard. */
 async function signedInWithWorker(context: BrowserContext): Promise<Page> {
-  const { shop } = loadSeed();
   const page = await context.newPage();
-  await page.goto(BENCH_BASE_URL);
-  await page.getByTestId('login-phone').fill(shop.phone);
-  await page.getByTestId('login-password').fill(shop.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tile-give-point').waitFor();
+  await signIn(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     while (!navigator.serviceWorker.controller)
