@@ -131,7 +131,6 @@ test.describe('the app shell kept by the service worker', () => {
       }
       return listed;
     });
-    console.log('service worker caches:', JSON.stringify(caches, null, 2));
     const names = Object.keys(caches);
     expect(names).toHaveLength(1);
     const files = caches[names[0]!]!;
@@ -195,7 +194,6 @@ test.describe('the app shell kept by the service worker', () => {
           .workerMatchedSourceType,
       })),
     );
-    console.log('resource routes:', JSON.stringify(routes));
     const api = routes.filter((entry) => entry.path.startsWith('/api/'));
     expect(api.map((entry) => entry.path)).toContain('/api/merchant/app/orlek/mall/order');
     expect(api.filter((entry) => entry.route !== 'network')).toEqual([]);

@@ -55,6 +55,10 @@ function pathAt(depth: number): string | undefined {
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
+// The app keeps the addresses itself (browser_history); with the navigator's own linking on,
+// each screen of the stack would build its back link's address at every draw.
+const NO_LINKING = { enabled: false, prefixes: [] };
+
 export function AppNavigator({
   navigator,
   initialStack,
@@ -102,6 +106,7 @@ export function AppNavigator({
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
+      linking={NO_LINKING}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {entries.map(({ name, component, dialog }) => (

@@ -139,8 +139,16 @@ export function attachBrowserHistory(stack: HistoryStack): () => void {
   };
 }
 
+let frame: number | undefined;
+
+// In the frame that first draws the change, not in the task that made it: a history entry costs
+// the browser a few milliseconds, and a screen is pushed in the task of the press that asked.
 export function syncBrowserHistory(): void {
-  current?.sync();
+  if (frame !== undefined) return;
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    current?.sync();
+  });
 }
 
 export function leaveApp(): void {

@@ -58,6 +58,8 @@ export function buildSearchIndex<T>(records: readonly T[], textsOf: TextsOf<T>):
 
 /** The words of a query, folded; a record matches when it holds every one of them. */
 export function queryTerms(query: string): string[] {
+  // The empty field of every list's first draw: nothing to fold, on the tap's own task.
+  if (query === '') return [];
   return foldText(query)
     .split(/\s+/)
     .filter((term) => term !== '' && !term.includes(SEPARATOR));
