@@ -164,6 +164,8 @@ interface Opened {
   lastByte: number;
   /** The longest main-thread task between the tap and the first card. */
   longest: number;
+  /** The longest of them that started before the reply's first byte: the tap's, the mount's. */
+  longestBeforeReply: number;
   /** Each task over 50 ms between the tap and the first card, and where it fell. */
   long: LongTask[];
   bytes: number;
@@ -207,6 +209,10 @@ async function open(page: RawPage, list: List): Promise<Opened> {
     afterLastByte: shown - reply.end,
     lastByte: reply.end,
     longest: Math.max(0, ...during.map((t) => t.duration)),
+    longestBeforeReply: Math.max(
+      0,
+      ...during.filter((t) => t.start < reply.start).map((t) => t.duration),
+    ),
     long: during
       .filter((t) => t.duration > LONG_TASK_MS)
       .map((t) => ({
@@ -290,6 +296,7 @@ export async function runBigListsBench(): Promise<void> {
     small: { orders: [], givings: [] },
   };
   const slowFloor: Record<List, Opened[]> = { orders: [], givings: [] };
+  const slowFloorList: Record<List, Opened[]> = { orders: [], givings: [] };
   const slowApp: Record<List, Opened[]> = { orders: [], givings: [] };
   const throttled: Opened[] = [];
   const scrolled: Partial<Record<`${Size} ${List}`, Scrolled>> = {};
@@ -398,6 +405,7 @@ export async function runBigListsBench(): Promise<void> {
     // The slow phone: the app and the floor page in turn, pre-built replies sent compressed.
     for (let round = 0; round < SLOW_ROUNDS; round += 1) {
       await floorSession(slowFloor, { slow: true });
+      await floorSession(slowFloorList, { slow: true, listApp: true });
       await session(
         'big',
         'prebuilt',
@@ -581,6 +589,20 @@ export async function runBigListsBench(): Promise<void> {
             `(last byte at ${ms(o.toLastByte)}, first card at ${ms(o.total)})` +
             (t.held ? `; it holds ${t.held}` : ''),
         );
+    // The tap's own task against a bare list screen's on the same phone: the mount of any React
+    // Native list screen, which on a loaded machine alone can pass 50 ms.
+    const beforeReply = (openings: Opened[]) => {
+      const longest = openings.map((o) => o.longestBeforeReply);
+      const over = longest.filter((t) => t > LONG_TASK_MS).length;
+      return `${ms(Math.max(...longest))} (over ${LONG_TASK_MS} ms in ${over} of ${longest.length})`;
+    };
+    console.log(
+      `  before the reply (the tap, the screen's mount), longest task: the app ` +
+        `${beforeReply(slowApp[list])}, the floor list app ${beforeReply(slowFloorList[list])}`,
+    );
+    figures[`slow phone, ${list}: floor list app's longest task before the reply, ms`] = {
+      value: Math.max(...slowFloorList[list].map((o) => o.longestBeforeReply)),
+    };
     figures[`slow phone, ${list}: tap to first card, app ÷ floor page`] = {
       value: median(app.map((t, i) => t / bare[i])),
       target: 1.3,
