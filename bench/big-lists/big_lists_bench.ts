@@ -5,7 +5,8 @@
 // page that only fetches, parses, sorts and draws ten rows (floor_page.ts); the longest
 // main-thread task meanwhile; the first card over a 10 Mbit/s link; and the longest task while
 // each list is scrolled to its end; and the first cards on a cheap phone on a mobile link (CPU ×4,
-// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same. Chromium is driven
+// 1.6 Mbit/s, 150 ms, replies compressed), against the floor page on the same, with the longest
+// task before the reply (the tap's) beside the floor list app's there. Chromium is driven
 // over its DevTools pipe without network tracking, which would decode and keep a copy of each
 // reply at its last byte on the page's main thread; only the throttled runs need it, and they
 // leave it no room for copies.
