@@ -56,6 +56,7 @@ module.exports = defineConfig([
       'public/*',
       'bench/floor/dist/*',
       'bench/floor-list/dist/*',
+      'bench/floor-push/dist/*',
       'test-results/*',
     ],
   },

@@ -4,6 +4,7 @@ import { runCounterBench } from './counter/counter_bench';
 import { runFindBench } from './find/find_bench';
 import { runFuzzBench } from './fuzz/fuzz_bench';
 import { runMemoryBench } from './memory/memory_bench';
+import { runPushBench } from './push/push_bench';
 import { runReadersFloorBench } from './readers/floor_bench';
 import { runReadersBench } from './readers/readers_bench';
 import { runWebStartBench } from './web-start/web_start_bench';
@@ -19,6 +20,7 @@ const benches: [string, () => Promise<void>][] = [
   ['fuzz', runFuzzBench],
   ['find', runFindBench],
   ['worker', runWorkerBench],
+  ['push', runPushBench],
 ];
 
 async function main(): Promise<void> {

@@ -26,6 +26,7 @@ import {
   median,
   ms,
   serveStatic,
+  signInRaw,
   SLOW_PHONE,
   timeOf,
   watched,
@@ -138,12 +139,7 @@ async function throttleLink(page: RawPage, bitsPerSecond: number, latencyMs: num
 /** Signs in on a fresh context and gives the page on the dashboard. */
 async function signedIn(browser: RawBrowser): Promise<RawPage> {
   const page = await browser.newPage(watchScript(WATCH));
-  const { shop } = loadSeed();
-  await page.goto(BENCH_BASE_URL);
-  await page.fill('login-phone', shop.phone);
-  await page.fill('login-password', shop.password);
-  await page.click('login-submit');
-  await page.waitFor('tile-give-point');
+  await signInRaw(page);
   return page;
 }
 

@@ -5,9 +5,8 @@
 
 import { buildBigSeed } from '../../simulator/big_seed';
 import { servePrebuiltLists } from '../../simulator/prebuilt';
-import { loadSeed } from '../../simulator/seed';
 import { createSimulator } from '../../simulator/server';
-import { appBuild, BENCH_PORT, BENCH_BASE_URL, median } from '../support/browser';
+import { appBuild, BENCH_PORT, median, signInRaw } from '../support/browser';
 import { launchRawChromium, type RawPage } from '../support/raw_chromium';
 import { writeFigures, type Figures } from '../support/results';
 
@@ -56,7 +55,6 @@ interface Held {
 export async function runMemoryBench(): Promise<void> {
   const dist = appBuild();
   const seed = buildBigSeed({ orders: RECORDS, givings: RECORDS });
-  const { shop } = loadSeed();
   const browser = await launchRawChromium();
   const held: Record<List, Held[]> = { orders: [], givings: [] };
   try {
@@ -67,11 +65,7 @@ export async function runMemoryBench(): Promise<void> {
         await simulator.listen(BENCH_PORT, '127.0.0.1');
         const page = await browser.newPage('');
         try {
-          await page.goto(BENCH_BASE_URL);
-          await page.fill('login-phone', shop.phone);
-          await page.fill('login-password', shop.password);
-          await page.click('login-submit');
-          await page.waitFor('tile-give-point');
+          await signInRaw(page);
           const { open, card, leave, api } = LISTS[list];
           // The dashboard's own queries settle before it is weighed.
           await page.evaluate(`new Promise((r) => setTimeout(r, 1000))`);

@@ -12,6 +12,7 @@ import { CHROMIUM_FLAGS, chromiumPath } from '../../e2e/support/chromium';
 import { compressedHeaders, encodingFor, sendCompressed } from '../../simulator/compression';
 import { loadSeed } from '../../simulator/seed';
 import { ensureWebBuild, ROOT } from '../../scripts/build_web';
+import type { RawPage } from './raw_chromium';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT || 8840);
 export const BENCH_BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
@@ -28,6 +29,16 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('tile-give-point').waitFor();
 }
 
+/** The same on a page driven over the DevTools pipe. */
+export async function signInRaw(page: RawPage): Promise<void> {
+  const { shop } = loadSeed();
+  await page.goto(BENCH_BASE_URL);
+  await page.fill('login-phone', shop.phone);
+  await page.fill('login-password', shop.password);
+  await page.click('login-submit');
+  await page.waitFor('tile-give-point');
+}
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The app built for the bench port into dist-bench/ (only when missing or stale). */
@@ -37,10 +48,11 @@ export function appBuild(): string {
 }
 
 /**
- * A floor app (`bench/floor`, or the list screen's `bench/floor-list`) built with the same
+ * A floor app (`bench/floor`, the list screen's `bench/floor-list`, the push's `bench/floor-push`)
+ * built with the same
  * toolchain into its dist/ folder (only when missing, or older than the floor's own files).
  */
-export function floorBuild(name: 'floor' | 'floor-list' = 'floor'): string {
+export function floorBuild(name: 'floor' | 'floor-list' | 'floor-push' = 'floor'): string {
   const dir = path.join(ROOT, 'bench', name);
   const dist = path.join(dir, 'dist');
   const built = path.join(dist, 'index.html');
