@@ -33,7 +33,13 @@ import {
   watchScript,
 } from '../support/browser';
 import { heaviest, startProfile, type PageProfile } from '../support/cpu_profile';
-import { launchRawChromium, type RawBrowser, type RawPage } from '../support/raw_chromium';
+import {
+  launchRawChromium,
+  slowDown,
+  throttleLink,
+  type RawBrowser,
+  type RawPage,
+} from '../support/raw_chromium';
 import { writeFigures, type Figures } from '../support/results';
 import { FLOOR_PAGE, serveFloorPage } from './floor_page';
 
@@ -119,21 +125,6 @@ async function scrollToEnd(page: RawPage, card: string): Promise<Scrolled> {
     longest: longest.duration,
     longestFrom: longest.from,
   };
-}
-
-/**
- * The page's link slowed down. Only network tracking throttles it, and that tracking keeps a copy
- * of each reply for DevTools, whose handling at the end of a reply of megabytes is a long task of
- * the browser's own on the page's thread: with no room for copies, none is kept.
- */
-async function throttleLink(page: RawPage, bitsPerSecond: number, latencyMs: number) {
-  await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-  await page.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: latencyMs,
-    downloadThroughput: bitsPerSecond / 8,
-    uploadThroughput: bitsPerSecond / 8,
-  });
 }
 
 /** Signs in on a fresh context and gives the page on the dashboard. */
@@ -316,12 +307,6 @@ export async function runBigListsBench(): Promise<void> {
       await simulator.close();
     }
   }
-
-  /** A cheap phone on a mobile link from here on; the lists then come compressed. */
-  const slowDown = async (page: RawPage) => {
-    await page.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpu });
-    await throttleLink(page, SLOW_PHONE.bitsPerSecond, SLOW_PHONE.latencyMs);
-  };
 
   /**
    * The floor page (or, `listApp`, the floor list app from its own origin) in a fresh context,

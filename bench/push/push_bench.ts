@@ -19,7 +19,7 @@ import {
   timeOf,
   watchScript,
 } from '../support/browser';
-import { launchRawChromium, type RawPage } from '../support/raw_chromium';
+import { launchRawChromium, slowDown, type RawPage } from '../support/raw_chromium';
 import { writeFigures } from '../support/results';
 
 const ROUNDS = Math.max(4, Number(process.env.BENCH_PUSH_ROUNDS ?? 12));
@@ -53,14 +53,7 @@ interface Seen {
 }
 
 async function press(page: RawPage): Promise<Press> {
-  await page.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpu });
-  await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-  await page.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: SLOW_PHONE.latencyMs,
-    downloadThroughput: SLOW_PHONE.bitsPerSecond / 8,
-    uploadThroughput: SLOW_PHONE.bitsPerSecond / 8,
-  });
+  await slowDown(page);
   await page.click('tile-give-point');
   await timeOf(page, 'pushed');
   // Event Timing reports an event after the frame that follows it.

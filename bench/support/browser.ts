@@ -49,8 +49,8 @@ export function appBuild(): string {
 
 /**
  * A floor app (`bench/floor`, the list screen's `bench/floor-list`, the push's `bench/floor-push`)
- * built with the same
- * toolchain into its dist/ folder (only when missing, or older than the floor's own files).
+ * built with the same toolchain into its dist/ folder (only when missing, or older than the
+ * floor's own files).
  */
 export function floorBuild(name: 'floor' | 'floor-list' | 'floor-push' = 'floor'): string {
   const dir = path.join(ROOT, 'bench', name);

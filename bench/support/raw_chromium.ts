@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../../e2e/support/chromium';
-import { VIEWPORT } from './browser';
+import { SLOW_PHONE, VIEWPORT } from './browser';
 
 type Params = Record<string, unknown>;
 interface Message {
@@ -220,4 +220,25 @@ export async function launchRawChromium(extraArgs: string[] = []): Promise<RawBr
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The page's link slowed down. Only network tracking throttles it, and that tracking keeps a copy
+ * of each reply for DevTools, whose handling at the end of a reply of megabytes is a long task of
+ * the browser's own on the page's thread: with no room for copies, none is kept.
+ */
+export async function throttleLink(page: RawPage, bitsPerSecond: number, latencyMs: number) {
+  await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+  await page.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: bitsPerSecond / 8,
+    uploadThroughput: bitsPerSecond / 8,
+  });
+}
+
+/** The page on a cheap phone on a mobile link from here on (`SLOW_PHONE`). */
+export async function slowDown(page: RawPage) {
+  await page.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpu });
+  await throttleLink(page, SLOW_PHONE.bitsPerSecond, SLOW_PHONE.latencyMs);
 }
