@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import {
 import { AppStyles } from '../styles/app_styles';
 import { readableColumn } from '../styles/layout';
 import { useTranslate } from '../util/app_context';
+import { MaterialIcon } from './material_icon';
 
 /** What every refreshable list takes: the pull's state and what a pull (or the button) starts. */
 export interface RefreshProps {
@@ -47,7 +47,7 @@ function WebRefreshButton({
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="refresh" size={22} color={AppStyles.deepPurple} />
+      <MaterialIcon name="refresh" size={22} color={AppStyles.deepPurple} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '../styles/app_styles';
 import { useTranslate } from '../util/app_context';
+import { MaterialIcon } from './material_icon';
 
 /** A catalogue text with its "{name}" slots filled. */
 export const fillSlots = (text: string, values: Readonly<Record<string, string | number>>) =>
@@ -42,7 +42,7 @@ export const SearchField = memo(function SearchField({
   return (
     <View style={styles.box}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={AppStyles.greyColor} />
+        <MaterialIcon name="search" size={20} color={AppStyles.greyColor} />
         <TextInput
           testID={testID}
           value={text}
@@ -63,7 +63,7 @@ export const SearchField = memo(function SearchField({
             onPress={() => change('')}
             hitSlop={10}
           >
-            <MaterialIcons name="close" size={20} color={AppStyles.greyColor} />
+            <MaterialIcon name="close" size={20} color={AppStyles.greyColor} />
           </Pressable>
         )}
       </View>

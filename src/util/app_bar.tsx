@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '../styles/app_styles';
 import { useServices, useTranslate } from './app_context';
+import { MaterialIcon } from '../ui/material_icon';
 
 /** The app bar of the secondary screens; `title` is already translated. */
 export function CustomAppBarWidget({ title }: { title: string }) {
@@ -20,7 +20,7 @@ export function CustomAppBarWidget({ title }: { title: string }) {
         onPress={() => navigator.back()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={AppStyles.whiteColor} />
+        <MaterialIcon name="arrow-back" size={24} color={AppStyles.whiteColor} />
       </Pressable>
       <Text
         role={title === '' ? undefined : 'heading'}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { HomePage } from './home_menu/home_page';
 import { OrderScreen } from './orders/order_screen';
 import { NewOrderBanner, useNewOrderAlerts } from './new_order_banner';
 import { PendingBadge, useOrdersTabBadge } from './orders/orders_tab_badge';
+import { MaterialIcon } from '../ui/material_icon';
 
 // Darker than Material grey 500, so the labels of the other tabs read at 4.5:1 on white.
 const GREY = '#616161';
@@ -41,7 +41,7 @@ const TABS: readonly {
     tab: MainTabs.home,
     label: 'Home',
     testID: 'tab-home',
-    icon: (color) => <MaterialIcons name="home" size={24} color={color} aria-hidden />,
+    icon: (color) => <MaterialIcon name="home" size={24} color={color} aria-hidden />,
   },
   {
     tab: MainTabs.orders,
@@ -53,7 +53,7 @@ const TABS: readonly {
     tab: MainTabs.account,
     label: 'Account',
     testID: 'tab-account',
-    icon: (color) => <MaterialIcons name="settings" size={24} color={color} aria-hidden />,
+    icon: (color) => <MaterialIcon name="settings" size={24} color={color} aria-hidden />,
   },
 ];
 

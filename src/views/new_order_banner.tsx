@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { OrderController } from '../controller/order_controller';
 import { useObservable } from '../framework/use_observable';
 import { AppStyles } from '../styles/app_styles';
 import { useController, useRegistered, useTranslate } from '../util/app_context';
+import { MaterialIcon } from '../ui/material_icon';
 
 /** The main menu's alerts of new mall orders, made with the order controller its tabs share. */
 export function useNewOrderAlerts(): NewOrderAlertsController {
@@ -42,7 +42,7 @@ export function NewOrderBanner({ alerts }: { alerts: NewOrderAlertsController })
             onPress={() => alerts.openOrders()}
             style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           >
-            <MaterialIcons name="shopping-cart" size={22} color={AppStyles.whiteColor} />
+            <MaterialIcon name="shopping-cart" size={22} color={AppStyles.whiteColor} />
             <Text style={[AppStyles.whiteFont16, styles.text]}>{t('New mall order')}</Text>
           </Pressable>
           <Pressable
@@ -52,7 +52,7 @@ export function NewOrderBanner({ alerts }: { alerts: NewOrderAlertsController })
             onPress={() => alerts.dismiss()}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={22} color={AppStyles.whiteColor} />
+            <MaterialIcon name="close" size={22} color={AppStyles.whiteColor} />
           </Pressable>
         </View>
       )}

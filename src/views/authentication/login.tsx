@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +24,7 @@ import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useServices, useTranslate } from '../../util/app_context';
 import { readableColumn } from '../../styles/layout';
 import { CoverBackground } from '../../ui/cover_background';
+import { MaterialIcon } from '../../ui/material_icon';
 
 // Grey 600: placeholders read at 4.5:1 on the white card.
 const PLACEHOLDER = '#757575';
@@ -79,7 +79,7 @@ function Field({
     <View style={styles.field}>
       <Text style={[AppStyles.greyFont15, styles.label]}>{label}</Text>
       <View style={[styles.box, error !== undefined && styles.boxError]}>
-        <MaterialIcons name={icon} size={22} color={AppStyles.deepPurple} aria-hidden />
+        <MaterialIcon name={icon} size={22} color={AppStyles.deepPurple} aria-hidden />
         {/* The hint is drawn beneath the field rather than as its placeholder, which a field
             cuts off: it wraps, and the box grows to hold it. Read before the field. */}
         <View style={styles.inputArea}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { Shimmer } from '../../ui/shimmer';
 import { PointScreen } from '../point_screen';
 import { useOpenDrawer } from './drawer_widget';
 import { CoverBackground } from '../../ui/cover_background';
+import { MaterialIcon } from '../../ui/material_icon';
 
 /** The shop's picture and name, or a light-sweep placeholder while the account is loading. */
 function ShopIdentity({ controller }: { controller: AccountController }) {
@@ -74,7 +74,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
               style={styles.action}
               onPress={() => navigator.push('OfflineGivePointUserList', { keypad: 'phone' })}
             >
-              <MaterialIcons name="dialpad" size={26} color={AppStyles.whiteColor} />
+              <MaterialIcon name="dialpad" size={26} color={AppStyles.whiteColor} />
             </Pressable>
             <Pressable
               testID="home-scan"
@@ -83,7 +83,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
               style={styles.action}
               onPress={() => navigator.push('GivePointWithQRWidget')}
             >
-              <MaterialIcons name="qr-code-scanner" size={26} color={AppStyles.whiteColor} />
+              <MaterialIcon name="qr-code-scanner" size={26} color={AppStyles.whiteColor} />
             </Pressable>
             <Pressable
               testID="home-menu"
@@ -92,7 +92,7 @@ export function HomePage({ onChangeTab }: { onChangeTab(tab: MainTab): void }) {
               style={styles.action}
               onPress={openDrawer}
             >
-              <MaterialIcons name="menu" size={30} color={AppStyles.whiteColor} />
+              <MaterialIcon name="menu" size={30} color={AppStyles.whiteColor} />
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
@@ -25,6 +24,7 @@ import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../ui/could_not_load';
 import { orderTexts } from './list_texts';
 import { OrderStatusChips, orderListShown, statusCounts, withStatus } from './order_status_chips';
+import { MaterialIcon } from '../../ui/material_icon';
 
 /** The colour of each status: the list's named styles, and the same colours on the detail page. */
 export const statusStyle: Record<OrderStatus, { list: TextStyle; detail: TextStyle }> = {
@@ -123,9 +123,9 @@ function HistoryButton() {
       onPress={() => navigator.push('OrlekMallOnlineGivePointListWidget')}
       style={({ pressed }) => [styles.history, pressed && styles.pressed]}
     >
-      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} aria-hidden />
+      <MaterialIcon name="description" size={22} color={AppStyles.whiteColor} aria-hidden />
       <Text style={AppStyles.whiteFont16}>{t('History')}</Text>
-      <MaterialIcons name="description" size={22} color={AppStyles.whiteColor} aria-hidden />
+      <MaterialIcon name="description" size={22} color={AppStyles.whiteColor} aria-hidden />
     </Pressable>
   );
 }

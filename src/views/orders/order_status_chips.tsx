@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkOrderStatus, type OrderStatus } from '../../model/order/order_status';
@@ -7,6 +6,7 @@ import { AppStyles, roboto } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
 import { derivedInTask } from '../../util/derived_in_task';
 import { sortByIdHighestFirst } from '../../util/sort_by_id';
+import { MaterialIcon } from '../../ui/material_icon';
 
 /** Pending first: it is the one a merchant has to act on. */
 const STATUS_CHIPS: readonly OrderStatus[] = ['Pending', 'Complete', 'Cancel'];
@@ -71,7 +71,7 @@ function Chip({
         pressed && styles.pressed,
       ]}
     >
-      {selected && <MaterialIcons name="check" size={16} color={AppStyles.blackColor} />}
+      {selected && <MaterialIcon name="check" size={16} color={AppStyles.blackColor} />}
       <Text style={styles.label}>{text}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -21,6 +20,7 @@ import { useListSearch } from '../../../util/list_search';
 import { SearchField, fillSlots } from '../../../ui/search_field';
 import { sortByIdHighestFirst } from '../../../util/sort_by_id';
 import { useQueryAfterFirstFrame } from '../../../util/after_first_frame';
+import { MaterialIcon } from '../../../ui/material_icon';
 
 /** The "OffLine Points" side of the Orders tab: the shop's offline givings, and a new giving. */
 export function OffLineOrderList() {
@@ -69,9 +69,9 @@ export function OffLineOrderList() {
         onPress={() => navigator.push('OfflineGivePointUserList', {})}
         style={({ pressed }) => [styles.giveButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="card-giftcard" size={20} color={AppStyles.whiteColor} aria-hidden />
+        <MaterialIcon name="card-giftcard" size={20} color={AppStyles.whiteColor} aria-hidden />
         <Text style={[AppStyles.whiteFont16, styles.giveLabel]}>{t('Give Offline Point')}</Text>
-        <MaterialIcons name="arrow-forward" size={20} color={AppStyles.whiteColor} aria-hidden />
+        <MaterialIcon name="arrow-forward" size={20} color={AppStyles.whiteColor} aria-hidden />
       </Pressable>
       <DoubledGivingWarning points={points} />
       <SearchField

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { AppStyles } from '../../../styles/app_styles';
 import { useServices, useTranslate } from '../../../util/app_context';
 import { useDialogFocus } from '../../../util/dialog_focus';
 import type { ScreenProps } from '../../screen_chunks/screen_entry';
+import { MaterialIcon } from '../../../ui/material_icon';
 
 const WINDOW = 240;
 
@@ -98,7 +98,7 @@ export function QrScannerScreen({ route }: ScreenProps<'QrScannerScreen'>) {
             onPress={() => setTorch(!torch)}
             style={styles.control}
           >
-            <MaterialIcons
+            <MaterialIcon
               name={torch ? 'flash-on' : 'flash-off'}
               size={28}
               color={AppStyles.whiteColor}
