@@ -50,6 +50,16 @@ async function tabTo(page: Page, testID: string) {
   expect(await focused()).toBe(testID);
 }
 
+/**
+ * Back on Home from the Orders tab, once Home has replaced the Orders page (a frame after the
+ * tap): Tab from the bar then walks Home's controls only.
+ */
+async function showHome(page: Page): Promise<void> {
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('segment-offline')).toHaveCount(0);
+  await expect(page.getByTestId('home-give-by-phone')).toBeVisible();
+}
+
 /** The giving dialog by keyboard alone: amount, the first staff member, Enter in the remark. */
 async function giveByKeyboard(page: Page, amount: string): Promise<void> {
   await expect(page.getByTestId('give-amount')).toBeFocused();
@@ -111,7 +121,7 @@ test('taps and keys from Home to a giving’s success, by each road', async ({ p
   await giveInDialog(page, amount);
   roads.push({ road: 'by QR code', ...(await counted(page)) });
 
-  await page.getByTestId('tab-home').click();
+  await showHome(page);
   await startCounting(page);
   await tabTo(page, 'home-give-by-phone');
   await page.keyboard.press('Enter');
@@ -121,7 +131,7 @@ test('taps and keys from Home to a giving’s success, by each road', async ({ p
   await giveByKeyboard(page, amount);
   roads.push({ road: 'by phone, from the home icon, keyboard alone', ...(await counted(page)) });
 
-  await page.getByTestId('tab-home').click();
+  await showHome(page);
   await startCounting(page);
   for (const step of ['tab-orders', 'segment-offline', 'give-offline-point']) {
     await tabTo(page, step);
