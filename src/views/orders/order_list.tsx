@@ -16,7 +16,7 @@ import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles } from '../../styles/app_styles';
 import { useDrawnAfterFirstFrame, useQueryAfterFirstFrame } from '../../util/after_first_frame';
 import { useController, useServices, useTranslate } from '../../util/app_context';
-import { useDerivedInTask } from '../../util/derived_in_task';
+import { useDerivedAfterRender } from '../../util/derived_after_render';
 import { useListSearch } from '../../util/list_search';
 import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { SearchField } from '../../ui/search_field';
@@ -56,8 +56,8 @@ export function OrderList() {
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   // A tap that opened the page may have asked already; retries and refreshes ask anew.
   const asked = useQueryAfterFirstFrame(useCallback(() => void orders.openedOrderList(), [orders]));
-  // The reply is sorted and counted in a task before the one that draws its first cards.
-  const { busy: loading, derived: view } = useDerivedInTask(
+  // The reply is sorted and counted before the task that draws its first cards.
+  const { busy: loading, derived: view } = useDerivedAfterRender(
     orderListShown,
     list.data,
     useObservable(orders.isLoading) || !asked,

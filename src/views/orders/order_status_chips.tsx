@@ -4,7 +4,7 @@ import { checkOrderStatus, type OrderStatus } from '../../model/order/order_stat
 import type { OrlekMallOrderDetail } from '../../model/order/orlek_mall_order';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useTranslate } from '../../util/app_context';
-import { derivedInTask } from '../../util/derived_in_task';
+import { derivedAfterRender } from '../../util/derived_after_render';
 import { sortByIdHighestFirst } from '../../util/sort_by_id';
 import { MaterialIcon } from '../../ui/material_icon';
 
@@ -20,10 +20,10 @@ export function statusCounts(orders: readonly OrlekMallOrderDetail[]): StatusCou
 }
 
 /**
- * A reply's orders newest id first and their counts by status, worked out once per reply in a
- * task of its own: the list and the tab badge show the same reply.
+ * A reply's orders newest id first and their counts by status, worked out once per reply after
+ * the render that brings it: the list and the tab badge show the same reply.
  */
-export const orderListShown = derivedInTask((orders: readonly OrlekMallOrderDetail[]) => ({
+export const orderListShown = derivedAfterRender((orders: readonly OrlekMallOrderDetail[]) => ({
   sorted: sortByIdHighestFirst([...orders]),
   counts: statusCounts(orders),
 }));

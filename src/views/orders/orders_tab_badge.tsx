@@ -5,7 +5,7 @@ import { useObservable } from '../../framework/use_observable';
 import { AppStyles, roboto } from '../../styles/app_styles';
 import { useController, useTranslate } from '../../util/app_context';
 import { fillSlots } from '../../ui/search_field';
-import { useDerivedInTask } from '../../util/derived_in_task';
+import { useDerivedAfterRender } from '../../util/derived_after_render';
 import { orderListShown } from './order_status_chips';
 
 /**
@@ -16,7 +16,7 @@ export function useOrdersTabBadge(tabLabel: string): { count?: number; label?: s
   const t = useTranslate();
   const orders = useController(OrderController);
   const list = useObservable(orders.orderList).data;
-  const count = useDerivedInTask(orderListShown, list, false).derived?.counts.Pending ?? 0;
+  const count = useDerivedAfterRender(orderListShown, list, false).derived?.counts.Pending ?? 0;
   if (count === 0) return {};
   return { count, label: `${tabLabel}, ${fillSlots(t('{count} pending orders'), { count })}` };
 }

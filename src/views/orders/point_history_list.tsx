@@ -18,7 +18,7 @@ import { RefreshableFlatList } from '../../ui/refreshable_list';
 import { ShimerListWidget } from '../../util/shimer_list';
 import { CouldNotLoad } from '../../ui/could_not_load';
 import { sortByIdHighestFirst } from '../../util/sort_by_id';
-import { derivedInTask, useDerivedInTask } from '../../util/derived_in_task';
+import { derivedAfterRender, useDerivedAfterRender } from '../../util/derived_after_render';
 import {
   useAfterFirstFrame,
   useDrawnAfterFirstFrame,
@@ -61,8 +61,10 @@ interface PointHistoryListProps<T extends { id?: number }> {
 const NONE: readonly never[] = [];
 
 // In place: the held list itself takes the order shown, and sorting it tells no one, so it never
-// redraws. Once per list, in a task before the one that draws its first cards.
-const sortedById = derivedInTask((records: { id?: number }[]) => sortByIdHighestFirst(records));
+// redraws. Once per list, before the task that draws its first cards.
+const sortedById = derivedAfterRender((records: { id?: number }[]) =>
+  sortByIdHighestFirst(records),
+);
 
 /**
  * The body of a point history screen: fetched after the first frame and on pull-to-refresh
@@ -80,7 +82,7 @@ export function PointHistoryList<T extends { id?: number }>({
 }: PointHistoryListProps<T>): ReactElement {
   const asked = useQueryAfterFirstFrame(query);
   const { data } = useObservable(model);
-  const { busy: isLoading, derived } = useDerivedInTask(
+  const { busy: isLoading, derived } = useDerivedAfterRender(
     sortedById,
     data,
     useObservable(busy) || !asked,

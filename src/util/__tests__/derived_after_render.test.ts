@@ -1,25 +1,25 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { derivedInTask, useDerivedInTask } from '../derived_in_task';
+import { derivedAfterRender, useDerivedAfterRender } from '../derived_after_render';
 
 type List = readonly number[];
 
 function counting() {
   const calls: List[] = [];
-  const derived = derivedInTask((list: List) => {
+  const derived = derivedAfterRender((list: List) => {
     calls.push(list);
     return { total: list.reduce((sum, n) => sum + n, 0) };
   });
   return { calls, derived };
 }
 
-describe('useDerivedInTask', () => {
+describe('useDerivedAfterRender', () => {
   it('works a list out after the render that brings it, once for every view that shows it', async () => {
     const { calls, derived } = counting();
     const list = [1, 2, 3];
     const { result } = renderHook(() => [
-      useDerivedInTask(derived, list, false),
-      useDerivedInTask(derived, list, false),
+      useDerivedAfterRender(derived, list, false),
+      useDerivedAfterRender(derived, list, false),
     ]);
     expect(calls).toHaveLength(0);
     expect(result.current.map((view) => view.derived)).toEqual([undefined, undefined]);
@@ -28,7 +28,7 @@ describe('useDerivedInTask', () => {
     expect(calls).toEqual([list]);
 
     // A view shown later finds it worked out.
-    const later = renderHook(() => useDerivedInTask(derived, list, false));
+    const later = renderHook(() => useDerivedAfterRender(derived, list, false));
     expect(later.result.current.derived).toBe(result.current[0].derived);
     expect(calls).toHaveLength(1);
   });
@@ -42,7 +42,8 @@ describe('useDerivedInTask', () => {
       const { derived } = counting();
       const first: List = [1];
       const { result, rerender } = renderHook(
-        ({ list, busy }: { list: List; busy: boolean }) => useDerivedInTask(derived, list, busy),
+        ({ list, busy }: { list: List; busy: boolean }) =>
+          useDerivedAfterRender(derived, list, busy),
         { initialProps: { list: first, busy: false } },
       );
       await waitFor(() => expect(result.current.derived).toEqual({ total: 1 }));
@@ -59,7 +60,7 @@ describe('useDerivedInTask', () => {
   it('gives nothing at once when the list goes, and never the one it went from', async () => {
     const { calls, derived } = counting();
     const { result, rerender } = renderHook(
-      ({ list }: { list?: List }) => useDerivedInTask(derived, list, false),
+      ({ list }: { list?: List }) => useDerivedAfterRender(derived, list, false),
       { initialProps: { list: [1] as List | undefined } },
     );
     rerender({ list: undefined });

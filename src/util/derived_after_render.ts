@@ -1,15 +1,24 @@
 import { startTransition, useEffect, useReducer, useState } from 'react';
-import { nextTask } from '../framework/next_task';
 
-/** What is worked out from a list once, in a task of its own, for every view that shows it. */
-export interface DerivedInTask<S extends object, D> {
+/**
+ * What is worked out from a list once, after the render that brings it, for every view that
+ * shows it.
+ */
+export interface DerivedAfterRender<S extends object, D> {
   /** What `source` gives, once it has been worked out. */
   readonly done: (source: S) => D | undefined;
-  /** Works `source` out in the next task, once however often it is asked. */
+  /**
+   * Works `source` out once the work under way is done (in the same task), once however often it
+   * is asked. Not in a task of its own: a browser draws any frame that is due before the next
+   * task, and that frame has nothing new to show, so the first cards came about half a frame
+   * later for nothing.
+   */
   readonly when: (source: S) => Promise<D>;
 }
 
-export function derivedInTask<S extends object, D>(derive: (source: S) => D): DerivedInTask<S, D> {
+export function derivedAfterRender<S extends object, D>(
+  derive: (source: S) => D,
+): DerivedAfterRender<S, D> {
   const done = new WeakMap<S, D>();
   const waiting = new WeakMap<S, Promise<D>>();
   return {
@@ -17,7 +26,7 @@ export function derivedInTask<S extends object, D>(derive: (source: S) => D): De
     when: (source) => {
       let pending = waiting.get(source);
       if (!pending) {
-        pending = nextTask().then(() => {
+        pending = Promise.resolve().then(() => {
           const derived = derive(source);
           done.set(source, derived);
           return derived;
@@ -37,17 +46,17 @@ export interface Derived<D> {
 }
 
 /**
- * What `derived` gives for `source`, worked out in a task of its own rather than in the render
- * that brings the source, so a long list's sort or counts and the drawing of its first cards
+ * What `derived` gives for `source`, worked out after the render that brings the source (by its
+ * effect) rather than in it, so a long list's sort or counts and the drawing of its first cards
  * hold the thread one after the other, and the views that show the same list share one working
  * out. Meanwhile the caller is drawn as it last was, with the last source's result and the busy
- * flag it was drawn with: the new source is drawn whole, a task later. That drawing is a
- * transition, which React renders in slices of a few milliseconds: on a slow phone the first
- * screen of cards and the garbage collections that fall in it would otherwise hold the thread
- * for one long task.
+ * flag it was drawn with: the new source is drawn whole, once worked out. That drawing is a
+ * transition, which React renders in tasks of its own, in slices of a few milliseconds: on a
+ * slow phone the first screen of cards and the garbage collections that fall in it would
+ * otherwise hold the thread for one long task.
  */
-export function useDerivedInTask<S extends object, D>(
-  derived: DerivedInTask<S, D>,
+export function useDerivedAfterRender<S extends object, D>(
+  derived: DerivedAfterRender<S, D>,
   source: S | undefined,
   busy: boolean,
 ): Derived<D> {
