@@ -6,3 +6,7 @@ export const robotoWebFonts = {
   'Roboto-500': require('../../assets/fonts/Roboto_500Medium.woff2'),
   'Roboto-800': require('../../assets/fonts/Roboto_800ExtraBold.woff2'),
 } as const;
+
+/** The icon font's family in the web build, and its WOFF2 (ui/material_icon.web.tsx draws it). */
+export const ICON_FONT_FAMILY = 'material-icons';
+export const iconWebFont = require('../../assets/fonts/MaterialIcons.woff2');
