@@ -43,6 +43,3 @@ export function listOf<R>(
       : read(reply);
   return Object.assign(read, { record, ints: integerKeys(fields), withChecked });
 }
-
-/** Records past which a list's model is handed over in a task of its own. */
-export const DRAWN_APART = 2000;

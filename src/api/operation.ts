@@ -1,11 +1,11 @@
 import type { ObservableValue } from '../framework/observable';
 import type { LoadingDialog } from '../framework/loading_dialog';
-import { nextTask, whenIdle } from '../framework/next_task';
+import { whenIdle } from '../framework/next_task';
 import type { SnackBars } from '../framework/snack_bars';
 import { readErrorResponse } from '../model/error_response';
 import type { CredentialStore } from '../platform/types';
 import { DecodeError, isJsonObject, type JsonObject } from './json';
-import { DRAWN_APART, type ListReader, type RecordList } from './list_reply';
+import type { ListReader, RecordList } from './list_reply';
 import type { MerchantApi } from './merchant_api';
 import type { ApiRequest } from './request';
 import { ConnectionError } from './transport';
@@ -180,10 +180,9 @@ async function runFrame<R>(
       if (op.list === undefined) await op.onOk(reply.body, closeLoading);
       else {
         const model = op.list.withChecked(reply.body, reply.checked);
-        // Reading thousands of records takes most of a frame, and drawing their first cards as
-        // much again: a list that long is handed over in a task of its own, so neither task
-        // holds a tap back for long.
-        if ((model.data?.length ?? 0) > DRAWN_APART) await nextTask();
+        // Handed over in the task that read its end, not in one of its own: a task boundary
+        // here let the browser draw a frame with nothing new in it, and once that frame has
+        // gone, the first cards wait for the next one.
         await op.onOk(model, closeLoading);
         handedOver?.(model);
       }

@@ -11,6 +11,17 @@ export const fillSlots = (text: string, values: Readonly<Record<string, string |
     values[name] === undefined ? slot : String(values[name]),
   );
 
+interface SearchFieldProps {
+  /** The query the field starts with. */
+  query: string;
+  onChange(query: string): void;
+  shown: number;
+  total: number;
+  /** Whether any filter (the query or another) narrows the list. */
+  filtered: boolean;
+  testID?: string;
+}
+
 /**
  * The search field above a loaded list. While a filter is on it tells how many of the list's
  * records are shown; the count is announced as it changes. The field holds its own text, so a
@@ -23,16 +34,7 @@ export const SearchField = memo(function SearchField({
   total,
   filtered,
   testID = 'list-search',
-}: {
-  /** The query the field starts with. */
-  query: string;
-  onChange(query: string): void;
-  shown: number;
-  total: number;
-  /** Whether any filter (the query or another) narrows the list. */
-  filtered: boolean;
-  testID?: string;
-}) {
+}: SearchFieldProps) {
   const t = useTranslate();
   const [text, setText] = useState(query);
   const change = (next: string) => {
@@ -78,7 +80,18 @@ export const SearchField = memo(function SearchField({
       )}
     </View>
   );
-});
+}, sameField);
+
+// Unfiltered, the field shows no count: a list that arrives or changes does not redraw it.
+function sameField(before: SearchFieldProps, after: SearchFieldProps): boolean {
+  return (
+    before.query === after.query &&
+    before.onChange === after.onChange &&
+    before.filtered === after.filtered &&
+    before.testID === after.testID &&
+    (!after.filtered || (before.shown === after.shown && before.total === after.total))
+  );
+}
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 6, gap: 4 },

@@ -3,7 +3,7 @@ import { ObservableValue } from '../../framework/observable';
 import { fakeApp, type FakeAppOptions } from '../../test_support/fake_services';
 import { LOG_FIELDS, readLog, type Log } from '../../model/point/log';
 import { readText, type JsonObject } from '../json';
-import { DRAWN_APART, listOf, type RecordList } from '../list_reply';
+import { listOf, type RecordList } from '../list_reply';
 import { runOperation, type Operation } from '../operation';
 
 const PATH = '/api/merchant/app/offline/give/point';
@@ -290,7 +290,7 @@ describe('an operation whose reply is a long list', () => {
   });
 
   it('hands over its model with each record checked once', async () => {
-    const data = Array.from({ length: DRAWN_APART + 1 }, (_, i) => ({ id: i, comment: null }));
+    const data = Array.from({ length: 3000 }, (_, i) => ({ id: i, comment: null }));
     const { outcome, handed } = await run({ data, message: 'ok' });
     expect(outcome).toBe('ok');
     expect(handed?.message).toBe('ok');

@@ -1,7 +1,6 @@
 import { MainMenuAt } from '../../routes/shell';
 import { fakeApp, type FakeApp } from '../../test_support/fake_services';
 import type { Canned } from '../../test_support/fake_transport';
-import { DRAWN_APART } from '../../api/list_reply';
 import { OrderController } from '../order_controller';
 
 const LIST = 'GET /api/merchant/app/orlek/mall/order';
@@ -54,7 +53,7 @@ describe('OrderController', () => {
 
     it.each([
       ['a short list', 3],
-      ['a list drawn in a task of its own', DRAWN_APART + 1],
+      ['a long list, read in slices', 3000],
     ])(
       '%s is in place before the busy flag drops, so no frame shows "No Data"',
       async (_n, count) => {

@@ -1,6 +1,5 @@
 import type { Canned } from '../../test_support/fake_transport';
 import { fakeApp, settle, type FakeApp } from '../../test_support/fake_services';
-import { DRAWN_APART } from '../../api/list_reply';
 import { PointController } from '../point_controller';
 
 const GREEN = 'GET /api/merchant/green/point';
@@ -165,7 +164,7 @@ describe('the history queries', () => {
       expect(points[field].value.message).toBe('ok');
     });
 
-    it.each([3, DRAWN_APART + 1])(
+    it.each([3, 3000])(
       'a list of %i records is in place before the busy flag drops',
       async (count) => {
         const data = Array.from({ length: count }, (_, i) => giving({ id: i + 1 }));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { PointController } from '../../controller/point_controller';
 import type { Log } from '../../model/point/log';
@@ -25,6 +25,8 @@ interface Labels {
   amount: string;
   /** Fixed card height, or undefined for cards that size to their text. */
   height: number | undefined;
+  /** One style object for every card: a new one per card is compiled again for each. */
+  cardStyle: ViewStyle;
 }
 
 const GivingCard = memo(function GivingCard({
@@ -39,7 +41,7 @@ const GivingCard = memo(function GivingCard({
   return (
     <HistoryCard
       testID={`log-row-${shown(giving.id)}`}
-      style={{ ...styles.card, height: labels.height }}
+      style={labels.cardStyle}
       onPress={() => onOpen(giving, isOnlineGiving(giving))}
     >
       <TwoEnds>
@@ -68,7 +70,10 @@ export function OfflineAndOnlineGivePointListWidget() {
   const textsOf = useGivingTexts();
   const height = useCardHeight(CARD_HEIGHT);
   const [texts] = useState(() => ({ points: t('Points'), amount: t('Amount') }));
-  const labels = useMemo<Labels>(() => ({ ...texts, height }), [texts, height]);
+  const labels = useMemo<Labels>(
+    () => ({ ...texts, height, cardStyle: { ...styles.card, height } }),
+    [texts, height],
+  );
   const query = useCallback(() => points.getGivePointHistoryList(), [points]);
   const renderItem = useCallback<ListRenderItem<Log>>(
     ({ item }) => <GivingCard giving={item} labels={labels} onOpen={openDetail} />,
