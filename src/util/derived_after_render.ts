@@ -51,9 +51,9 @@ export interface Derived<D> {
  * hold the thread one after the other, and the views that show the same list share one working
  * out. Meanwhile the caller is drawn as it last was, with the last source's result and the busy
  * flag it was drawn with: the new source is drawn whole, once worked out. That drawing is a
- * transition, which React renders in tasks of its own, in slices of a few milliseconds: on a
- * slow phone the first screen of cards and the garbage collections that fall in it would
- * otherwise hold the thread for one long task.
+ * transition, which React may render in slices of a few milliseconds; a redraw of the caller for
+ * something else meanwhile (a list's busy flag dropping in the same task) finds the result ready
+ * and draws it at once.
  */
 export function useDerivedAfterRender<S extends object, D>(
   derived: DerivedAfterRender<S, D>,
