@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE, openGivingDialog, signIn, snackbar } from './support/app';
+import { SAMPLE, backHome, openGivingDialog, signIn, snackbar } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { fault, simulatorRequests } from './support/simulator';
@@ -78,7 +78,7 @@ test('a change of password the browser sent again leaves the app signed in with 
   await page.getByTestId('update-password').click();
 
   await expect(snackbar(page).last()).toContainText('Your password has been changed.');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await backHome(page);
   expect((await simulatorRequests()).filter((r) => r.path === CHANGE)).toHaveLength(2);
   const silent = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN);
   await page.reload();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE, signIn, snackbar, submitLogin, openGivingDialog } from './support/app';
+import { SAMPLE, backHome, signIn, snackbar, submitLogin, openGivingDialog } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seed, soleCustomer } from './support/seed_customers';
 import { answeredTooLate } from './support/late';
@@ -88,7 +88,7 @@ test('a change of password answered too late leaves the app signed in with the n
   await answeredTooLate(page, CHANGE, () => page.getByTestId('update-password').click());
 
   await expect(snackbar(page).last()).toContainText('Your password has been changed.');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await backHome(page);
   // The next start signs in silently with what is stored: the new password.
   const silent = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN);
   await page.reload();

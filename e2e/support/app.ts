@@ -8,6 +8,15 @@ const { shop } = loadSeed(process.env.SIM_SEED || undefined);
 /** The credentials the simulator's seed accepts. */
 export const SAMPLE = { phone: shop.phone, email: shop.email, password: shop.password };
 
+/**
+ * Home shown with its address: a closed screen steps back through the browser's history after its
+ * frame, and a reload started before that step is done is aborted by it.
+ */
+export async function backHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+}
+
 /** The snack bar(s) on screen. */
 export const snackbar = (page: Page): Locator => page.getByTestId('snackbar');
 
