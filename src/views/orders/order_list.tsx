@@ -56,7 +56,7 @@ export function OrderList() {
   const query = useCallback(() => orders.getOrlekMallOrderList(), [orders]);
   // A tap that opened the page may have asked already; retries and refreshes ask anew.
   const asked = useQueryAfterFirstFrame(useCallback(() => void orders.openedOrderList(), [orders]));
-  // The reply is sorted and counted before the task that draws its first cards.
+  // The reply is sorted and counted once, before its first cards are drawn.
   const { busy: loading, derived: view } = useDerivedAfterRender(
     orderListShown,
     list.data,

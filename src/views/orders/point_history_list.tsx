@@ -61,7 +61,7 @@ interface PointHistoryListProps<T extends { id?: number }> {
 const NONE: readonly never[] = [];
 
 // In place: the held list itself takes the order shown, and sorting it tells no one, so it never
-// redraws. Once per list, before the task that draws its first cards.
+// redraws. Once per list, before its first cards are drawn.
 const sortedById = derivedAfterRender((records: { id?: number }[]) =>
   sortByIdHighestFirst(records),
 );
